@@ -1,0 +1,24 @@
+// The characters the app's sources can draw: printable ASCII plus every other
+// character that appears in a non-test source file under src/.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('../src/', import.meta.url));
+
+function* sources(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) yield* sources(path);
+    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) yield path;
+  }
+}
+
+export function sourceChars() {
+  const set = new Set();
+  for (let c = 0x20; c < 0x7f; c++) set.add(String.fromCodePoint(c));
+  for (const file of sources(root)) {
+    for (const ch of readFileSync(file, 'utf8')) if (ch.codePointAt(0) > 0x7f) set.add(ch);
+  }
+  return [...set].sort((a, b) => a.codePointAt(0) - b.codePointAt(0)).join('');
+}

@@ -1,0 +1,117 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from './core/routes';
+import { browserHistoryChanged, followBrowserHistory } from './core/system_back';
+import { LoginScreen } from './screens/auth/login_screen';
+import { ChatRoomScreen } from './screens/chat/chat_room_screen';
+import { AppTheme, fontFamily, type Theme } from './theme/app_theme';
+import { fontFiles } from './theme/fonts';
+import { ThemeContext } from './theme/theme_context';
+import { MainShell } from './widgets/main_shell';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Keep the splash up until the faces are in, so no frame draws a fallback face.
+void SplashScreen.preventAutoHideAsync().catch(() => {});
+
+/** The program's entry: runs the root component; the event loop drives the rest. */
+export function main(): void {
+  registerRootComponent(LumeriApp);
+}
+
+/** The application frame: theme, first screen, the one navigation stack. */
+export function LumeriApp() {
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const theme = useMemo(() => AppTheme.light, []);
+  const ready = fontsLoaded || fontError !== null;
+
+  useEffect(() => {
+    if (ready) void SplashScreen.hideAsync().catch(() => {});
+  }, [ready]);
+
+  if (!ready) return null;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <ThemeContext.Provider value={theme}>
+          <BottomSheetModalProvider>
+            <AppStack theme={theme} />
+          </BottomSheetModalProvider>
+        </ThemeContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function AppStack({ theme }: { readonly theme: Theme }) {
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  useEffect(() => followBrowserHistory(navigation), [navigation]);
+
+  return (
+    <NavigationContainer
+      ref={navigation}
+      theme={navigationTheme(theme)}
+      documentTitle={{ formatter: () => 'lumeri' }}
+      onStateChange={browserHistoryChanged}
+    >
+      <Stack.Navigator
+        initialRouteName="Login"
+        screenOptions={{
+          headerShown: false,
+          contentStyle: { backgroundColor: theme.scaffoldBackground },
+          headerStyle: { backgroundColor: theme.appBar.background },
+          headerTintColor: theme.appBar.foreground,
+          headerShadowVisible: false,
+          headerTitleAlign: 'left',
+        }}
+      >
+        <Stack.Screen name="Login" component={LoginScreen} />
+        <Stack.Screen name="MainShell" component={MainShell} />
+        <Stack.Screen name="ChatRoom" component={ChatRoomScreen} options={{ headerShown: true }} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+function navigationTheme(theme: Theme): NavigationTheme {
+  const scheme = theme.colorScheme;
+  const face = (weight: 400 | 500 | 600 | 700) => ({
+    fontFamily: fontFamily('sans', weight),
+    fontWeight: 'normal' as const,
+  });
+  return {
+    dark: false,
+    colors: {
+      primary: scheme.primary,
+      background: theme.scaffoldBackground,
+      card: theme.appBar.background,
+      text: theme.appBar.foreground,
+      border: scheme.outlineVariant ?? DefaultTheme.colors.border,
+      notification: scheme.primary,
+    },
+    fonts: {
+      regular: face(400),
+      medium: face(500),
+      bold: face(700),
+      heavy: face(700),
+    },
+  };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,228 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootScreenProps } from '../../core/routes';
+import { palette, withOpacity } from '../../theme/app_theme';
+import { Glyph, type GlyphName } from '../../widgets/glyph';
+import { LuText } from '../../widgets/lu_text';
+import { LuTextInput } from '../../widgets/lu_text_input';
+import { Wordmark } from '../../widgets/wordmark';
+
+type SocialDef = {
+  readonly label: string;
+  readonly fill: string;
+  readonly text: string;
+  /** Empty: the button shows the `apple` glyph instead. */
+  readonly glyphText: string;
+};
+
+const socials = [
+  { label: '카카오로 시작하기', fill: '#FEE500', text: '#3C1E1E', glyphText: '💬' },
+  { label: 'LINE으로 시작하기', fill: '#06C755', text: palette.white, glyphText: 'L' },
+  { label: 'Google로 시작하기', fill: palette.white, text: palette.ink, glyphText: 'G' },
+  { label: 'Apple로 시작하기', fill: palette.black, text: palette.white, glyphText: '' },
+] as const satisfies readonly SocialDef[];
+
+/**
+ * The first screen. Nothing typed here is checked or kept: every enter control
+ * replaces the screen by the main shell.
+ */
+export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
+  const [keepLogin, setKeepLogin] = useState(true);
+
+  const enter = () => navigation.replace('MainShell');
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
+      <StatusBar style="light" />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.column}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={{ height: 60 }} />
+          <Wordmark size={40} first={palette.white} rest={palette.blush} />
+          <View style={{ height: 8 }} />
+          <LuText face="serif" size={14} color={palette.white70}>
+            緣 · 한일 인연을 잇다
+          </LuText>
+          <View style={{ height: 56 }} />
+          <Field hint="이메일" glyph="email_outlined" />
+          <View style={{ height: 11 }} />
+          <Field hint="비밀번호" glyph="lock_outline" obscure />
+          <View style={{ height: 14 }} />
+          <View style={styles.optionRow}>
+            <Pressable
+              style={styles.keepLogin}
+              onPress={() => setKeepLogin((v) => !v)}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: keepLogin }}
+              accessibilityLabel="로그인 유지"
+            >
+              <Glyph
+                name={keepLogin ? 'check_box' : 'check_box_outline_blank'}
+                size={18}
+                color={keepLogin ? palette.blush : palette.white54}
+              />
+              <View style={{ width: 6 }} />
+              <LuText size={12.5} color={palette.white70}>
+                로그인 유지
+              </LuText>
+            </Pressable>
+            <View style={styles.fill} />
+            <LuText size={12.5} color={palette.white54}>
+              비밀번호 찾기
+            </LuText>
+          </View>
+          <View style={{ height: 18 }} />
+          <Pressable style={[styles.bigButton, styles.login]} onPress={enter} accessibilityRole="button">
+            <LuText size={15} weight={700} color={palette.white}>
+              로그인
+            </LuText>
+          </Pressable>
+          <View style={{ height: 10 }} />
+          <Pressable style={[styles.bigButton, styles.signUp]} onPress={enter} accessibilityRole="button">
+            <LuText size={15} weight={700} color={palette.blush}>
+              회원가입
+            </LuText>
+          </Pressable>
+          <View style={{ height: 22 }} />
+          <View style={styles.dividerRow}>
+            <View style={styles.dividerLine} />
+            <LuText size={12} color={palette.white54} style={styles.or}>
+              또는
+            </LuText>
+            <View style={styles.dividerLine} />
+          </View>
+          <View style={{ height: 22 }} />
+          {socials.map((s) => (
+            <Social key={s.label} {...s} onPress={enter} />
+          ))}
+          <View style={{ height: 18 }} />
+          <Pressable onPress={enter} accessibilityRole="link" accessibilityLabel="가입 없이 둘러보기">
+            <View style={styles.underline}>
+              <LuText size={13} color={palette.white70}>
+                가입 없이 둘러보기
+              </LuText>
+            </View>
+          </Pressable>
+          <View style={{ height: 24 }} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+/** `_field`: one filled input with a prefix glyph and a focus outline. */
+function Field({ hint, glyph, obscure = false }: { hint: string; glyph: GlyphName; obscure?: boolean }) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={[styles.field, focused && styles.fieldFocused]}>
+      <View style={styles.prefix}>
+        <Glyph name={glyph} size={19} color={palette.white54} />
+      </View>
+      <LuTextInput
+        style={styles.input}
+        placeholder={hint}
+        placeholderTextColor={palette.white38}
+        accessibilityLabel={hint}
+        secureTextEntry={obscure}
+        keyboardType="default"
+        autoCapitalize="none"
+        autoCorrect={false}
+        selectionColor={palette.blush}
+        cursorColor={palette.blush}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+      />
+    </View>
+  );
+}
+
+/** `_social`: a filled sign-in bar with a glyph text (or the apple glyph) and a label. */
+function Social({ label, fill, text, glyphText, onPress }: SocialDef & { onPress: () => void }) {
+  return (
+    <Pressable
+      style={[styles.social, { backgroundColor: fill }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      {glyphText === '' ? (
+        <Glyph name="apple" size={18} color={text} />
+      ) : (
+        <LuText size={15} weight={700} color={text} accessible={false}>
+          {glyphText}
+        </LuText>
+      )}
+      <View style={{ width: 8 }} />
+      <LuText size={14} weight={600} color={text}>
+        {label}
+      </LuText>
+    </Pressable>
+  );
+}
+
+const signUpBorder = 1.4;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.navy },
+  fill: { flex: 1 },
+  column: { flexGrow: 1, paddingHorizontal: 28, alignItems: 'center' },
+  field: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: withOpacity(palette.white, 0.15),
+    backgroundColor: withOpacity(palette.white, 0.08),
+  },
+  fieldFocused: { borderColor: palette.blush },
+  prefix: { width: 48, alignItems: 'center', justifyContent: 'center' },
+  // The outline is drawn over the fill, so the text keeps 14 above and below less the line.
+  input: {
+    flex: 1,
+    color: palette.white,
+    fontSize: 14,
+    lineHeight: 20,
+    paddingVertical: 13,
+    paddingHorizontal: 0,
+    paddingRight: 12,
+    outlineStyle: 'none',
+  } as object,
+  optionRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  keepLogin: { flexDirection: 'row', alignItems: 'center' },
+  bigButton: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 14,
+    paddingVertical: 15,
+  },
+  login: { backgroundColor: palette.accent },
+  // A border takes layout room here; keep the button as tall as the filled one.
+  signUp: {
+    backgroundColor: palette.transparent,
+    borderWidth: signUpBorder,
+    borderColor: palette.blush,
+    paddingVertical: 15 - signUpBorder,
+  },
+  dividerRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  dividerLine: { flex: 1, height: 1, backgroundColor: palette.white24 },
+  or: { marginHorizontal: 12 },
+  social: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 12,
+    paddingVertical: 13,
+    marginBottom: 10,
+  },
+  underline: { borderBottomWidth: 1, borderBottomColor: palette.white38 },
+});

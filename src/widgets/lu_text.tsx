@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+// The one place that may use the raw primitive: everything else goes through LuText.
+// eslint-disable-next-line no-restricted-imports
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+import { type Face, fontFamily, type Weight } from '../theme/app_theme';
+import { useAppTheme } from '../theme/theme_context';
+
+export type LuTextProps = Omit<TextProps, 'style'> & {
+  readonly children?: ReactNode;
+  readonly face?: Face;
+  /** Font size; 14 when not given. */
+  readonly size?: number;
+  readonly weight?: Weight;
+  /** Text colour; the theme's default text colour when not given. */
+  readonly color?: string;
+  /** Line height as a multiple of the font size. */
+  readonly height?: number;
+  readonly letterSpacing?: number;
+  readonly style?: StyleProp<TextStyle>;
+};
+
+/**
+ * Themed text: the face and weight pick a loaded family, the colour defaults
+ * to the scheme's on-surface colour. Nested LuTexts make differently styled runs.
+ */
+export function LuText({
+  face = 'sans',
+  size = 14,
+  weight = 400,
+  color,
+  height,
+  letterSpacing,
+  style,
+  ...rest
+}: LuTextProps) {
+  const theme = useAppTheme();
+  return (
+    <Text
+      {...rest}
+      style={[
+        styles.base,
+        {
+          fontFamily: fontFamily(face, weight),
+          fontSize: size,
+          color: color ?? theme.colorScheme.onSurface,
+          lineHeight: height === undefined ? undefined : height * size,
+          letterSpacing,
+        },
+        style,
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { includeFontPadding: false },
+});

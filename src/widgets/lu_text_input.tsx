@@ -1,0 +1,26 @@
+import { forwardRef } from 'react';
+// The one place that may use the raw primitive: every field goes through LuTextInput.
+// eslint-disable-next-line no-restricted-imports
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+
+import { fontFamily } from '../theme/app_theme';
+import { useAppTheme } from '../theme/theme_context';
+
+/** A text field in the default face and the theme's default text colour. */
+export const LuTextInput = forwardRef<TextInput, TextInputProps>(function LuTextInput(
+  { style, ...rest },
+  ref,
+) {
+  const theme = useAppTheme();
+  return (
+    <TextInput
+      ref={ref}
+      {...rest}
+      style={[styles.base, { color: theme.colorScheme.onSurface }, style]}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  base: { fontFamily: fontFamily('sans', 400), fontSize: 14, includeFontPadding: false },
+});

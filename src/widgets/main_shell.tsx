@@ -1,0 +1,149 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ChatListScreen } from '../screens/chat/chat_list_screen';
+import { ClubScreen } from '../screens/club/club_screen';
+import { LikedScreen } from '../screens/liked/liked_screen';
+import { MatchScreen } from '../screens/match/match_screen';
+import { ProfileScreen } from '../screens/profile/profile_screen';
+import { SelfquestScreen } from '../screens/selfquest/selfquest_screen';
+import { palette } from '../theme/app_theme';
+
+import { Glyph, type GlyphName } from './glyph';
+import { LuText } from './lu_text';
+import { Curves, Pager, PagerController } from './pager';
+
+type _TabDef = { readonly icon: GlyphName; readonly label: string };
+
+const tabs = [
+  { icon: 'favorite_border', label: '탐색' },
+  { icon: 'star_border', label: '좋아요' },
+  { icon: 'auto_awesome', label: '퀘스트' },
+  { icon: 'chat_bubble_outline', label: '채팅' },
+  { icon: 'person_outline', label: '내정보' },
+] as const satisfies readonly _TabDef[];
+
+// The pages are stateless descriptions made once; each tab's own state lives
+// inside the page and goes with it when another tab is shown.
+const matchPage = <MatchScreen />;
+const clubPage = <ClubScreen />;
+const explorePages = [() => matchPage, () => clubPage] as const;
+const otherPages = [
+  null,
+  <LikedScreen key="liked" />,
+  <SelfquestScreen key="quest" />,
+  <ChatListScreen key="chat" />,
+  <ProfileScreen key="profile" />,
+];
+
+const cellFillMs = 160;
+const clubSlideMs = 260;
+
+/** The home after login: one tab page at a time above the tab bar. */
+export function MainShell() {
+  const [tab, setTab] = useState(0);
+  // The shell owns the Explore pager's controller for as long as it lives.
+  const [pager] = useState(() => new PagerController());
+  useEffect(() => () => pager.dispose(), [pager]);
+
+  const onClub = () => {
+    setTab(0);
+    // A pager that this update only now puts on screen attaches during the
+    // commit; wait a frame so the slide finds it.
+    requestAnimationFrame(() => {
+      if (pager.isAttached) pager.animateToPage(1, clubSlideMs, Curves.easeOut);
+    });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <SafeAreaView style={styles.body} edges={['top', 'left', 'right']}>
+        {tab === 0 ? <Pager controller={pager} pages={explorePages} testID="explore-pager" /> : otherPages[tab]}
+      </SafeAreaView>
+      <LuTabBar current={tab} onTap={setTab} onClub={onClub} />
+    </View>
+  );
+}
+
+type LuTabBarProps = {
+  readonly current: number;
+  readonly onTap: (index: number) => void;
+  readonly onClub: () => void;
+};
+
+/** `_LuTabBar`: five cells with separators, then the club shortcut. */
+function LuTabBar({ current, onTap, onClub }: LuTabBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      <View style={styles.row} accessibilityRole="tablist">
+        {tabs.map((t, i) => [
+          i > 0 ? <View key={`sep${i}`} style={styles.separator} /> : null,
+          <Cell key={t.label} def={t} selected={i === current} onPress={() => onTap(i)} />,
+        ])}
+        <View style={styles.separator} />
+        <Pressable style={styles.club} onPress={onClub} accessibilityRole="button" accessibilityLabel="동호회">
+          <Glyph name="groups_outlined" size={18} color={palette.muted} />
+          <View style={{ height: 2 }} />
+          <Glyph name="arrow_drop_down" size={16} color={palette.accent} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** `_cell`: the whole cell is the tap target; only the fill animates. */
+function Cell({ def, selected, onPress }: { def: _TabDef; selected: boolean; onPress: () => void }) {
+  const fill = useSharedValue(selected ? 1 : 0);
+  useEffect(() => {
+    fill.set(withTiming(selected ? 1 : 0, { duration: cellFillMs, easing: Easing.linear }));
+  }, [fill, selected]);
+  const fillStyle = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(fill.get(), [0, 1], ['rgba(0,0,0,0)', palette.accent]),
+  }));
+  const ink = selected ? palette.white : palette.muted;
+  return (
+    <Pressable
+      style={styles.cell}
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityLabel={def.label}
+      accessibilityState={{ selected }}
+    >
+      <Animated.View style={[styles.cellFill, fillStyle]}>
+        <Glyph name={def.icon} size={20} color={ink} />
+        <View style={{ height: 3 }} />
+        <LuText size={10} weight={selected ? 700 : 500} color={ink}>
+          {def.label}
+        </LuText>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  bar: { backgroundColor: palette.white, borderTopWidth: 1, borderTopColor: palette.line },
+  row: { height: 60, flexDirection: 'row' },
+  separator: { width: 1, marginVertical: 12, backgroundColor: palette.line },
+  cell: { flex: 1 },
+  cellFill: {
+    flex: 1,
+    margin: 6,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  club: { width: 30, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+
+import { palette } from '../theme/app_theme';
+
+import { Glyph, type GlyphName } from './glyph';
+import { LuText } from './lu_text';
+
+type ScreenHeaderProps = {
+  readonly title: string;
+  /** The inert glyph at the right; none on the chat list. */
+  readonly glyph?: GlyphName;
+};
+
+/** The top row of a tab page: the serif title at the left, one muted glyph at the right. */
+export function ScreenHeader({ title, glyph }: ScreenHeaderProps) {
+  return (
+    <View style={styles.row}>
+      <LuText face="serif" size={18} weight={700} color={palette.ink} accessibilityRole="header">
+        {title}
+      </LuText>
+      {glyph ? <Glyph name={glyph} color={palette.muted} /> : null}
+    </View>
+  );
+}
+
+export const headerStyles = StyleSheet.create({
+  /** The header's box, shared with the match page's own header. */
+  row: {
+    height: 56,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+});
+
+const styles = headerStyles;

@@ -1,0 +1,21 @@
+import { LuText } from './lu_text';
+
+type WordmarkProps = {
+  readonly size: number;
+  /** Colour of the first two letters. */
+  readonly first: string;
+  /** Colour of the other four. */
+  readonly rest: string;
+};
+
+/** The product name in the serif face, as two runs of two colours. */
+export function Wordmark({ size, first, rest }: WordmarkProps) {
+  return (
+    <LuText face="serif" weight={700} size={size} color={first} accessibilityRole="header" accessibilityLabel="lumeri">
+      lu
+      <LuText face="serif" weight={700} size={size} color={rest}>
+        meri
+      </LuText>
+    </LuText>
+  );
+}
