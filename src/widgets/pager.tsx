@@ -104,6 +104,7 @@ export function Pager({ controller, pages, testID }: PagerProps) {
   );
 
   const pan = Gesture.Pan()
+    .withTestId(testID ? `${testID}-pan` : '')
     .activeOffsetX([-10, 10])
     .failOffsetY([-12, 12])
     .onStart(() => {
