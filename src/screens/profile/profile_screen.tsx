@@ -1,12 +1,269 @@
-import { View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { palette, withOpacity } from '../../theme/app_theme';
+import { Glyph, type GlyphName } from '../../widgets/glyph';
+import { LuText } from '../../widgets/lu_text';
 import { ScreenHeader } from '../../widgets/screen_header';
 
-/** Placeholder until the page is built. */
+type RowDef = {
+  readonly glyph: GlyphName;
+  readonly title: string;
+  readonly sub?: string;
+  readonly badge?: string;
+  /** The badge's positive look; matters only with a badge. */
+  readonly ok?: boolean;
+  readonly arrow?: boolean;
+};
+
+type SectionDef = { readonly label: string; readonly rows: readonly RowDef[] };
+
+const avatarGradient = ['#3E5C8F', '#22344F'] as const;
+
+const sections = [
+  {
+    label: '본인인증',
+    rows: [
+      { glyph: 'email_outlined', title: '이메일', badge: '완료 ✓', ok: true },
+      { glyph: 'smartphone', title: '휴대폰', badge: '완료 ✓', ok: true },
+      { glyph: 'badge_outlined', title: '신분증', badge: '완료 ✓', ok: true },
+    ],
+  },
+  {
+    label: '셀프퀘스트',
+    rows: [
+      {
+        glyph: 'auto_awesome',
+        title: '진단 완성도',
+        sub: '설문·사주·별자리 완료 / 관상 미완료',
+        badge: '3/4',
+        arrow: true,
+      },
+    ],
+  },
+  {
+    label: '음성 서비스',
+    rows: [
+      { glyph: 'headphones', title: '대화 음성 변환', sub: '저장한 대화를 한/일 음성으로', arrow: true },
+      {
+        glyph: 'menu_book',
+        title: '채팅 학습',
+        sub: '단어·문법·회화·퀴즈 (야간 분석)',
+        badge: '새 자료 3',
+        ok: true,
+        arrow: true,
+      },
+    ],
+  },
+  {
+    label: '계정',
+    rows: [
+      { glyph: 'link', title: '연결된 계정', sub: '카카오 · 이메일', arrow: true },
+      { glyph: 'lightbulb_outline', title: '의견 보내기', sub: '개선·불편·버그 제보', arrow: true },
+    ],
+  },
+  {
+    label: '멤버십',
+    rows: [
+      { glyph: 'diamond_outlined', title: '모랑 연간', sub: '2027.06.09 까지', badge: '이용 중', ok: true, arrow: true },
+    ],
+  },
+] as const satisfies readonly SectionDef[];
+
+// Heights run 6, 12, 18, 24 and start over.
+const barHeights = Array.from({ length: 14 }, (_, i) => ((i % 4) + 1) * 6);
+
+/**
+ * The My info tab page: the user's card and a fixed overview of the account.
+ * Only scrolling responds to touch. The page is built afresh whenever its tab
+ * is shown, so the column always starts at the top.
+ */
 export function ProfileScreen() {
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.screen}>
       <ScreenHeader title="내정보" glyph="settings_outlined" />
+      <ScrollView style={styles.screen} contentContainerStyle={styles.column} testID="profile-scroll">
+        <UserCard />
+        <Label text="프로필 음성 소개" />
+        <VoiceCard />
+        {sections.map((s) => (
+          <View key={s.label}>
+            <Label text={s.label} />
+            <View style={styles.cards}>
+              {s.rows.map((r) => (
+                <Row key={r.title} {...r} />
+              ))}
+            </View>
+          </View>
+        ))}
+        <View style={{ height: 24 }} />
+        <Logout />
+      </ScrollView>
     </View>
   );
 }
+
+/** The avatar with its verified mark and the two lines beside it. */
+function UserCard() {
+  return (
+    <View style={styles.userCard}>
+      {/* The square clips the mark, which reaches 2 beyond it. */}
+      <View style={styles.avatarArea}>
+        <LinearGradient colors={avatarGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.avatar} />
+        <View style={styles.verified} testID="profile-verified">
+          <Glyph name="check" size={11} color={palette.white} />
+        </View>
+      </View>
+      <View style={{ width: 14 }} />
+      <View style={styles.grow}>
+        <LuText face="serif" size={18} color={palette.ink}>
+          하린, 29
+        </LuText>
+        <View style={{ height: 4 }} />
+        <LuText size={12} color={palette.muted}>
+          서울 · 디자이너 🇰🇷
+        </LuText>
+      </View>
+    </View>
+  );
+}
+
+/** `_label`: the small caps-like title over a section. */
+function Label({ text }: { text: string }) {
+  return (
+    <LuText size={11} weight={700} color={palette.muted} letterSpacing={0.8} style={styles.label}>
+      {text}
+    </LuText>
+  );
+}
+
+/** `_voiceCard`: the voice introduction, drawn only; the play button does nothing. */
+function VoiceCard() {
+  return (
+    <View style={styles.voiceCard}>
+      <View style={styles.play}>
+        <Glyph name="play_arrow" size={18} color={palette.accent} />
+      </View>
+      <View style={{ width: 14 }} />
+      <View style={styles.waveform} testID="profile-waveform">
+        {barHeights.map((h, i) => (
+          <View key={i} style={[styles.bar, { height: h }]} />
+        ))}
+      </View>
+      <View style={{ width: 14 }} />
+      <LuText size={13} weight={600} color={palette.white}>
+        0:18
+      </LuText>
+      <View style={{ width: 10 }} />
+      <Glyph name="mic" size={18} color={palette.white70} />
+    </View>
+  );
+}
+
+/** `_row`: one inert row card; the options add the sub line, the badge and the chevron. */
+function Row({ glyph, title, sub, badge, ok = false, arrow = false }: RowDef) {
+  return (
+    <View style={styles.card} testID={`profile-row-${title}`}>
+      <View style={styles.glyphSlot}>
+        <Glyph name={glyph} size={17} color={palette.muted} />
+      </View>
+      <View style={{ width: 10 }} />
+      <View style={styles.grow}>
+        <LuText size={13.5} weight={500}>
+          {title}
+        </LuText>
+        {sub === undefined ? null : (
+          <LuText size={11} color={palette.muted} style={styles.sub}>
+            {sub}
+          </LuText>
+        )}
+      </View>
+      {badge === undefined ? null : (
+        <View style={[styles.pill, ok ? styles.pillOk : styles.pillPlain]} testID="profile-badge">
+          <LuText size={11} weight={700} color={ok ? palette.accent : palette.muted}>
+            {badge}
+          </LuText>
+        </View>
+      )}
+      {arrow ? (
+        <View style={styles.chevron} testID="profile-chevron">
+          <Glyph name="chevron_right" size={18} color={palette.muted} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** `_logout`: looks like a row card and, like every row here, does nothing. */
+function Logout() {
+  return (
+    <View style={styles.card}>
+      <View style={styles.glyphSlot}>
+        <Glyph name="logout" size={17} color={palette.accent} />
+      </View>
+      <View style={{ width: 10 }} />
+      <LuText size={13.5} weight={500} color={palette.accent}>
+        로그아웃
+      </LuText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  column: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 28 },
+  grow: { flex: 1 },
+  userCard: { flexDirection: 'row', alignItems: 'center' },
+  avatarArea: { width: 62, height: 62, overflow: 'hidden' },
+  avatar: { width: 62, height: 62, borderRadius: 31 },
+  verified: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: palette.paper,
+    backgroundColor: palette.gold,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { marginTop: 24, marginBottom: 8 },
+  cards: { gap: 8 },
+  voiceCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 16,
+    backgroundColor: palette.navy,
+  },
+  play: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  waveform: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 2, height: 24 },
+  bar: { flex: 1, borderRadius: 2, backgroundColor: withOpacity(palette.white, 0.55) },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 54,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: palette.line,
+    backgroundColor: palette.white,
+  },
+  glyphSlot: { width: 22, alignItems: 'center' },
+  sub: { marginTop: 3 },
+  pill: { marginLeft: 8, paddingHorizontal: 9, paddingVertical: 4, borderRadius: 999 },
+  pillOk: { backgroundColor: palette.accentTint },
+  pillPlain: { backgroundColor: palette.stone },
+  chevron: { marginLeft: 4 },
+});

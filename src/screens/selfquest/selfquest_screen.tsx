@@ -1,12 +1,226 @@
-import { View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { palette } from '../../theme/app_theme';
+import { Glyph, type GlyphName } from '../../widgets/glyph';
+import { LuText } from '../../widgets/lu_text';
 import { ScreenHeader } from '../../widgets/screen_header';
 
-/** Placeholder until the page is built. */
+type _QTab = {
+  readonly icon: GlyphName;
+  readonly label: string;
+  /** Carries the gold done badge; fixed, not derived from any progress. */
+  readonly done: boolean;
+};
+
+const questTabs = [
+  { icon: 'edit_note', label: '설문', done: false },
+  { icon: 'brightness_3', label: '사주', done: true },
+  { icon: 'auto_awesome', label: '별자리', done: true },
+  { icon: 'face', label: '관상', done: false },
+] as const satisfies readonly _QTab[];
+
+const progress = 0.3;
+const caption = '성격 설문 12 / 40';
+const question = '주말에 갑자기 약속이 취소되면, 나는?';
+const answers = [
+  '혼자만의 시간을 즐긴다',
+  '다른 친구에게 바로 연락한다',
+  '밀린 할 일을 처리한다',
+  '즉흥적으로 새 계획을 짠다',
+] as const;
+
+const tabGap = 7;
+
+/**
+ * The Quest tab page: four diagnosis tabs over their body. Only the first, the
+ * personality questionnaire, has content; a tap changes only what is highlighted.
+ */
 export function SelfquestScreen() {
+  const [questTab, setQuestTab] = useState(0);
+  const [answer, setAnswer] = useState(1);
+
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.screen}>
       <ScreenHeader title="셀프퀘스트" glyph="bar_chart" />
+      <View style={styles.tabRow} accessibilityRole="tablist">
+        {questTabs.map((t, i) => (
+          <QuestTab
+            key={t.label}
+            def={t}
+            index={i}
+            selected={i === questTab}
+            gap={i < questTabs.length - 1 ? tabGap : 0}
+            onPress={() => setQuestTab(i)}
+          />
+        ))}
+      </View>
+      <Body questTab={questTab} answer={answer} onAnswer={setAnswer} />
     </View>
   );
 }
+
+type QuestTabProps = {
+  readonly def: _QTab;
+  readonly index: number;
+  readonly selected: boolean;
+  readonly gap: number;
+  readonly onPress: () => void;
+};
+
+/** One equal slot: the tab box and the gap after it, both selecting the tab. */
+function QuestTab({ def, index, selected, gap, onPress }: QuestTabProps) {
+  const ink = selected ? palette.white : palette.muted;
+  return (
+    <Pressable
+      style={[styles.slot, { paddingRight: gap }]}
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityLabel={def.label}
+      accessibilityState={{ selected }}
+    >
+      {/* The badge is placed against this unbordered box so its offsets are the tab's outer edges. */}
+      <View style={styles.tabOuter}>
+        <View style={[styles.tabBox, selected ? styles.tabSelected : styles.tabIdle]} testID={`selfquest-tab-${index}`}>
+          <Glyph name={def.icon} size={15} color={ink} />
+          <View style={{ height: 4 }} />
+          <LuText size={12} weight={600} color={ink}>
+            {def.label}
+          </LuText>
+        </View>
+        {def.done ? (
+          <View style={styles.badge} testID={`selfquest-badge-${index}`}>
+            <Glyph name="check" size={10} color={palette.white} />
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+type BodyProps = {
+  readonly questTab: number;
+  readonly answer: number;
+  readonly onAnswer: (index: number) => void;
+};
+
+/** `_body`: the questionnaire under the first tab, a placeholder under the others. */
+function Body({ questTab, answer, onAnswer }: BodyProps) {
+  if (questTab !== 0) {
+    return (
+      <View style={[styles.body, styles.placeholder]}>
+        <LuText color={palette.muted}>{`${questTabs[questTab].label} 진단 화면`}</LuText>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.body}>
+      {/* On a display too short for it all, the answers are cut off so "다음 →" stays in view. */}
+      <View style={styles.questionnaire}>
+        <View
+          style={styles.track}
+          accessibilityRole="progressbar"
+          accessibilityValue={{ min: 0, max: 100, now: progress * 100 }}
+        >
+          <View style={[styles.fill, { width: `${progress * 100}%` }]} />
+        </View>
+        <View style={{ height: 14 }} />
+        <LuText size={11} weight={700} color={palette.accent} letterSpacing={1.0}>
+          {caption}
+        </LuText>
+        <View style={{ height: 10 }} />
+        <LuText face="serif" size={20} color={palette.ink} height={1.4}>
+          {question}
+        </LuText>
+        <View style={{ height: 22 }} />
+        <View accessibilityRole="radiogroup" style={styles.answers}>
+          {answers.map((text, j) => (
+            <Answer key={text} text={text} selected={j === answer} onPress={() => onAnswer(j)} />
+          ))}
+        </View>
+      </View>
+      <View style={styles.flexGap} />
+      <View style={styles.next}>
+        <LuText size={15} weight={600} color={palette.white}>
+          다음 →
+        </LuText>
+      </View>
+    </View>
+  );
+}
+
+/** One answer box with its radio mark; the whole box selects the answer. */
+function Answer({ text, selected, onPress }: { text: string; selected: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      style={[styles.answer, selected ? styles.answerSelected : styles.answerIdle]}
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityLabel={text}
+      accessibilityState={{ checked: selected }}
+    >
+      <View style={[styles.radio, selected ? styles.radioSelected : styles.radioIdle]}>
+        {selected ? <Glyph name="circle" size={6} color={palette.white} /> : null}
+      </View>
+      <View style={{ width: 12 }} />
+      <LuText weight={selected ? 600 : 400} style={styles.answerText}>
+        {text}
+      </LuText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  tabRow: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 4 },
+  slot: { flex: 1, flexDirection: 'row' },
+  tabOuter: { flex: 1 },
+  tabBox: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+    borderRadius: 12,
+    borderWidth: 1.5,
+  },
+  tabSelected: { backgroundColor: palette.accent, borderColor: palette.accent },
+  tabIdle: { backgroundColor: palette.white, borderColor: palette.line },
+  badge: {
+    position: 'absolute',
+    top: 5.5,
+    right: -3.5,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: palette.gold,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { flex: 1, paddingHorizontal: 20, paddingTop: 22, paddingBottom: 20 },
+  placeholder: { alignItems: 'center', justifyContent: 'center' },
+  questionnaire: { flexShrink: 1, overflow: 'hidden' },
+  track: { height: 6, borderRadius: 3, backgroundColor: palette.accentTint, overflow: 'hidden' },
+  fill: { height: 6, borderRadius: 3, backgroundColor: palette.accent },
+  answers: { gap: 10 },
+  answer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 15,
+    borderRadius: 14,
+    borderWidth: 1.5,
+  },
+  answerSelected: { backgroundColor: palette.accentTint, borderColor: palette.accent },
+  answerIdle: { backgroundColor: palette.white, borderColor: palette.line },
+  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  radioSelected: { backgroundColor: palette.accent, borderColor: palette.accent },
+  radioIdle: { backgroundColor: palette.transparent, borderColor: palette.line },
+  answerText: { flex: 1 },
+  flexGap: { flex: 1, minHeight: 16 },
+  next: {
+    height: 52,
+    borderRadius: 14,
+    backgroundColor: palette.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
