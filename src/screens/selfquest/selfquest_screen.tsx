@@ -43,7 +43,7 @@ export function SelfquestScreen() {
   return (
     <View style={styles.screen}>
       <ScreenHeader title="셀프퀘스트" glyph="bar_chart" />
-      <View style={styles.tabRow} accessibilityRole="tablist">
+      <View style={styles.tabRow} role="tablist">
         {questTabs.map((t, i) => (
           <QuestTab
             key={t.label}
@@ -75,9 +75,9 @@ function QuestTab({ def, index, selected, gap, onPress }: QuestTabProps) {
     <Pressable
       style={[styles.slot, { paddingRight: gap }]}
       onPress={onPress}
-      accessibilityRole="tab"
-      accessibilityLabel={def.label}
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-label={def.label}
+      aria-selected={selected}
     >
       {/* The badge is placed against this unbordered box so its offsets are the tab's outer edges. */}
       <View style={styles.tabOuter}>
@@ -119,8 +119,11 @@ function Body({ questTab, answer, onAnswer }: BodyProps) {
       <View style={styles.questionnaire}>
         <View
           style={styles.track}
-          accessibilityRole="progressbar"
-          accessibilityValue={{ min: 0, max: 100, now: progress * 100 }}
+          accessible
+          role="progressbar"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={progress * 100}
         >
           <View style={[styles.fill, { width: `${progress * 100}%` }]} />
         </View>
@@ -133,7 +136,7 @@ function Body({ questTab, answer, onAnswer }: BodyProps) {
           {question}
         </LuText>
         <View style={{ height: 22 }} />
-        <View accessibilityRole="radiogroup" style={styles.answers}>
+        <View role="radiogroup" style={styles.answers}>
           {answers.map((text, j) => (
             <Answer key={text} text={text} selected={j === answer} onPress={() => onAnswer(j)} />
           ))}
@@ -155,9 +158,9 @@ function Answer({ text, selected, onPress }: { text: string; selected: boolean; 
     <Pressable
       style={[styles.answer, selected ? styles.answerSelected : styles.answerIdle]}
       onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityLabel={text}
-      accessibilityState={{ checked: selected }}
+      role="radio"
+      aria-label={text}
+      aria-checked={selected}
     >
       <View style={[styles.radio, selected ? styles.radioSelected : styles.radioIdle]}>
         {selected ? <Glyph name="circle" size={6} color={palette.white} /> : null}
