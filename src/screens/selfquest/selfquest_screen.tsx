@@ -73,14 +73,14 @@ function QuestTab({ def, index, selected, gap, onPress }: QuestTabProps) {
   const ink = selected ? palette.white : palette.muted;
   return (
     <Pressable
-      style={[styles.slot, { paddingRight: gap }]}
+      style={styles.slot}
       onPress={onPress}
       role="tab"
       aria-label={def.label}
       aria-selected={selected}
     >
       {/* The badge is placed against this unbordered box so its offsets are the tab's outer edges. */}
-      <View style={styles.tabOuter}>
+      <View style={[styles.tabOuter, { marginRight: gap }]}>
         <View style={[styles.tabBox, selected ? styles.tabSelected : styles.tabIdle]} testID={`selfquest-tab-${index}`}>
           <Glyph name={def.icon} size={15} color={ink} />
           <View style={{ height: 4 }} />
@@ -143,7 +143,7 @@ function Body({ questTab, answer, onAnswer }: BodyProps) {
         </View>
       </View>
       <View style={styles.flexGap} />
-      <View style={styles.next}>
+      <View style={styles.next} testID="selfquest-next">
         <LuText size={15} weight={600} color={palette.white}>
           다음 →
         </LuText>
