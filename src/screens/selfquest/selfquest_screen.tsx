@@ -68,7 +68,7 @@ type QuestTabProps = {
   readonly onPress: () => void;
 };
 
-/** One equal slot: the tab box and the gap after it, both selecting the tab. */
+/** One of the four equal slots: the tab box, then the gap that selects it too. */
 function QuestTab({ def, index, selected, gap, onPress }: QuestTabProps) {
   const ink = selected ? palette.white : palette.muted;
   return (
@@ -79,7 +79,8 @@ function QuestTab({ def, index, selected, gap, onPress }: QuestTabProps) {
       aria-label={def.label}
       aria-selected={selected}
     >
-      {/* The badge is placed against this unbordered box so its offsets are the tab's outer edges. */}
+      {/* The badge is placed against this unbordered box so its offsets are the tab's outer edges.
+          The gap is a margin: as padding it would widen this slot beyond the last one. */}
       <View style={[styles.tabOuter, { marginRight: gap }]}>
         <View style={[styles.tabBox, selected ? styles.tabSelected : styles.tabIdle]} testID={`selfquest-tab-${index}`}>
           <Glyph name={def.icon} size={15} color={ink} />
@@ -123,7 +124,7 @@ function Body({ questTab, answer, onAnswer }: BodyProps) {
           role="progressbar"
           aria-valuemin={0}
           aria-valuemax={100}
-          aria-valuenow={progress * 100}
+          aria-valuenow={Math.round(progress * 100)}
         >
           <View style={[styles.fill, { width: `${progress * 100}%` }]} />
         </View>
