@@ -1,4 +1,5 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { LumeriApp } from './main';
 
@@ -6,7 +7,11 @@ export * from '@testing-library/react-native';
 
 /** Renders the whole app on its login screen, as a user meets it. */
 export async function renderApp() {
-  const user = userEvent.setup();
+  const user = userEvent.setup({
+    advanceTimers: (ms) => {
+      if (fakeTimers()) jest.advanceTimersByTime(ms);
+    },
+  });
   const result = render(<LumeriApp />);
   await screen.findByText('가입 없이 둘러보기');
   return { ...result, user };
@@ -18,4 +23,16 @@ export async function renderShell() {
   await app.user.press(screen.getByText('가입 없이 둘러보기'));
   await screen.findByRole('tab', { name: '탐색', selected: true });
   return app;
+}
+
+/** Whether the test runs on Jest's fake clock. */
+function fakeTimers(): boolean {
+  return 'clock' in setTimeout;
+}
+
+/** Presses Android's system back, as the device does. */
+export function pressSystemBack(): void {
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
 }

@@ -86,13 +86,13 @@ function LuTabBar({ current, onTap, onClub }: LuTabBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
-      <View style={styles.row} accessibilityRole="tablist">
+      <View style={styles.row} role="tablist">
         {tabs.map((t, i) => [
           i > 0 ? <View key={`sep${i}`} style={styles.separator} /> : null,
           <Cell key={t.label} def={t} selected={i === current} onPress={() => onTap(i)} />,
         ])}
         <View style={styles.separator} />
-        <Pressable style={styles.club} onPress={onClub} accessibilityRole="button" accessibilityLabel="동호회">
+        <Pressable style={styles.club} onPress={onClub} role="button" aria-label="동호회">
           <Glyph name="groups_outlined" size={18} color={palette.muted} />
           <View style={{ height: 2 }} />
           <Glyph name="arrow_drop_down" size={16} color={palette.accent} />
@@ -116,9 +116,9 @@ function Cell({ def, selected, onPress }: { def: _TabDef; selected: boolean; onP
     <Pressable
       style={styles.cell}
       onPress={onPress}
-      accessibilityRole="tab"
-      accessibilityLabel={def.label}
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-label={def.label}
+      aria-selected={selected}
     >
       <Animated.View style={[styles.cellFill, fillStyle]}>
         <Glyph name={def.icon} size={20} color={ink} />

@@ -79,8 +79,9 @@ export function Pager({ controller, pages, testID }: PagerProps) {
   const position = useSharedValue(0);
   const dragStart = useSharedValue(0);
   const pageWidth = useSharedValue(0);
-  // The pages in view, as [first, last]; mounted on the JS side.
-  const [inView, setInView] = useState<readonly [number, number]>([0, 0]);
+  // The pages in view, first * 1000 + last; a number, so an unchanged range
+  // never re-renders.
+  const [inView, setInView] = useState(0);
 
   useEffect(() => {
     const handle: PagerHandle = {
@@ -99,7 +100,7 @@ export function Pager({ controller, pages, testID }: PagerProps) {
       return Math.floor(p + 1e-6) * 1000 + Math.ceil(p - 1e-6);
     },
     (code, previous) => {
-      if (code !== previous) scheduleOnRN(setInView, [Math.floor(code / 1000), code % 1000] as const);
+      if (code !== previous) scheduleOnRN(setInView, code);
     },
   );
 
@@ -135,7 +136,8 @@ export function Pager({ controller, pages, testID }: PagerProps) {
     setWidth(w);
   };
 
-  const [first, last] = inView;
+  const first = Math.floor(inView / 1000);
+  const last = inView % 1000;
   return (
     <GestureDetector gesture={pan} touchAction="pan-y">
       <View style={styles.viewport} onLayout={onLayout} testID={testID}>

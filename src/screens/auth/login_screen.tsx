@@ -58,9 +58,9 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
             <Pressable
               style={styles.keepLogin}
               onPress={() => setKeepLogin((v) => !v)}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: keepLogin }}
-              accessibilityLabel="로그인 유지"
+              role="checkbox"
+              aria-checked={keepLogin}
+              aria-label="로그인 유지"
             >
               <Glyph
                 name={keepLogin ? 'check_box' : 'check_box_outline_blank'}
@@ -78,13 +78,23 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
             </LuText>
           </View>
           <View style={{ height: 18 }} />
-          <Pressable style={[styles.bigButton, styles.login]} onPress={enter} accessibilityRole="button">
+          <Pressable
+            style={[styles.bigButton, styles.login]}
+            onPress={enter}
+            accessibilityRole="button"
+            accessibilityLabel="로그인"
+          >
             <LuText size={15} weight={700} color={palette.white}>
               로그인
             </LuText>
           </Pressable>
           <View style={{ height: 10 }} />
-          <Pressable style={[styles.bigButton, styles.signUp]} onPress={enter} accessibilityRole="button">
+          <Pressable
+            style={[styles.bigButton, styles.signUp]}
+            onPress={enter}
+            accessibilityRole="button"
+            accessibilityLabel="회원가입"
+          >
             <LuText size={15} weight={700} color={palette.blush}>
               회원가입
             </LuText>

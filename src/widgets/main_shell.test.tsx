@@ -1,0 +1,100 @@
+import { act, fireEvent, pressSystemBack, renderApp, renderShell, screen } from '../test_utils';
+
+/** The page on screen, told by its header. */
+function headers(): string[] {
+  return screen.getAllByRole('header').map((h) => h.props.accessibilityLabel ?? textOf(h));
+}
+
+function textOf(node: { props: { children?: unknown } }): string {
+  const c = node.props.children;
+  return Array.isArray(c) ? c.filter((x) => typeof x === 'string').join('') : String(c);
+}
+
+function settle(ms = 400) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('MainShell', () => {
+  it.each([
+    ['로그인'],
+    ['회원가입'],
+    ['카카오로 시작하기'],
+    ['LINE으로 시작하기'],
+    ['Google로 시작하기'],
+    ['Apple로 시작하기'],
+    ['가입 없이 둘러보기'],
+  ])('"%s" replaces the login screen by the shell on Explore', async (control) => {
+    const { user } = await renderApp();
+    await user.press(screen.getByLabelText(control));
+    expect(await screen.findByRole('tab', { name: '탐색', selected: true })).toBeOnTheScreen();
+    expect(headers()).toEqual(['lumeri']);
+    expect(screen.queryByText('가입 없이 둘러보기')).toBeNull();
+    // The login screen is gone from the stack: back does not lead to it.
+    pressSystemBack();
+    expect(screen.getByRole('tab', { name: '탐색', selected: true })).toBeOnTheScreen();
+    expect(screen.queryByText('가입 없이 둘러보기')).toBeNull();
+  });
+
+  it.each([
+    ['좋아요', '좋아요'],
+    ['퀘스트', '셀프퀘스트'],
+    ['채팅', '채팅'],
+    ['내정보', '내정보'],
+    ['탐색', 'lumeri'],
+  ])('tab %s builds only its own page', async (tab, header) => {
+    const { user } = await renderShell();
+    await user.press(screen.getByRole('tab', { name: '퀘스트' }));
+    await user.press(screen.getByRole('tab', { name: tab }));
+    for (const other of ['탐색', '좋아요', '퀘스트', '채팅', '내정보']) {
+      expect(screen.getByRole('tab', { name: other, selected: other === tab })).toBeOnTheScreen();
+    }
+    expect(headers()).toEqual([header]);
+  });
+
+  describe('club shortcut', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => {
+      screen.unmount();
+      jest.useRealTimers();
+    });
+
+    it('from another tab selects Explore and slides the pager to Club', async () => {
+      await renderShell();
+      fireEvent.press(screen.getByRole('tab', { name: '채팅' }));
+      fireEvent.press(screen.getByRole('button', { name: '동호회' }));
+      expect(screen.getByRole('tab', { name: '탐색' })).toBeSelected();
+      expect(headers()).toEqual(['lumeri']);
+      settle();
+      expect(headers()).toEqual(['동호회']);
+      expect(screen.getByRole('tab', { name: '탐색' })).toBeSelected();
+    });
+
+    it('from the Match page slides to Club; from Club nothing moves', async () => {
+      await renderShell();
+      fireEvent.press(screen.getByRole('button', { name: '동호회' }));
+      settle(130);
+      // Half way both pages are in view.
+      expect(headers().sort()).toEqual(['lumeri', '동호회'].sort());
+      settle();
+      expect(headers()).toEqual(['동호회']);
+      fireEvent.press(screen.getByRole('button', { name: '동호회' }));
+      settle();
+      expect(headers()).toEqual(['동호회']);
+    });
+
+    it('tapping Explore on the Club page keeps it; leaving Explore and coming back starts on Match', async () => {
+      await renderShell();
+      fireEvent.press(screen.getByRole('button', { name: '동호회' }));
+      settle();
+      fireEvent.press(screen.getByRole('tab', { name: '탐색' }));
+      settle();
+      expect(headers()).toEqual(['동호회']);
+      fireEvent.press(screen.getByRole('tab', { name: '좋아요' }));
+      fireEvent.press(screen.getByRole('tab', { name: '탐색' }));
+      settle();
+      expect(headers()).toEqual(['lumeri']);
+    });
+  });
+});
