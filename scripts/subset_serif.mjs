@@ -8,7 +8,9 @@ import { createRequire } from 'node:module';
 
 import subsetFont from 'subset-font';
 
-import { sourceChars } from './source_chars.mjs';
+import sourceCharsModule from './source_chars.cjs';
+
+const { sourceChars } = sourceCharsModule;
 
 const require = createRequire(import.meta.url);
 const out = new URL('../assets/fonts/', import.meta.url);

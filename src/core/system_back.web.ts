@@ -5,16 +5,17 @@ type HistoryMark = { readonly lumeri: number; readonly run: number };
 
 const handlers: (() => boolean)[] = [];
 let navigation: Navigation | null = null;
-// One history entry of our own per pushed screen and per open back handler
-// (a sheet), above the entry the app was opened on: the browser's Back then
-// does what Android's back does, and on the first screen there is nothing to undo.
+// Above the entry the app was opened on we keep one entry of our own per screen
+// on the stack and per open back handler (a sheet). Each Back then does what
+// Android's back does; on the first screen it lands on the opening entry, does
+// nothing and restores the entry it used, so the app is never left by Back.
 let depth = 0;
 let ownPops = 0;
 const run = Date.now();
 
 function wanted(): number {
   const stack = navigation?.isReady() ? (navigation.getRootState()?.routes.length ?? 1) : 1;
-  return stack - 1 + handlers.length;
+  return stack + handlers.length;
 }
 
 function sync(): void {
@@ -36,9 +37,12 @@ function markOf(state: unknown): number {
   return mark?.run === run && typeof mark.lumeri === 'number' ? mark.lumeri : 0;
 }
 
-function back(): void {
-  for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return;
-  if (navigation?.canGoBack()) navigation.goBack();
+/** One system back; false when there was nothing to undo. */
+function back(): boolean {
+  for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return true;
+  if (!navigation?.canGoBack()) return false;
+  navigation.goBack();
+  return true;
 }
 
 function onPopState(event: PopStateEvent): void {
@@ -57,7 +61,11 @@ function onPopState(event: PopStateEvent): void {
   }
   const steps = depth - reached;
   depth = reached;
-  for (let i = 0; i < steps; i++) back();
+  let undone = false;
+  for (let i = 0; i < steps; i++) undone = back() || undone;
+  // What was undone re-syncs when its screen or sheet is gone; otherwise
+  // restore the entry this Back used.
+  if (!undone) sync();
 }
 
 export function onSystemBack(handler: () => boolean): () => void {
@@ -76,6 +84,7 @@ export function followBrowserHistory(nav: Navigation): () => void {
   // A reload starts on the login screen: whatever entry we stand on is the base.
   window.history.replaceState({ lumeri: 0, run } satisfies HistoryMark, '');
   window.addEventListener('popstate', onPopState);
+  sync();
   return () => {
     window.removeEventListener('popstate', onPopState);
     navigation = null;

@@ -95,6 +95,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
             accessibilityRole="button"
             accessibilityLabel="회원가입"
           >
+            <View style={styles.signUpBorder} />
             <LuText size={15} weight={700} color={palette.blush}>
               회원가입
             </LuText>
@@ -176,8 +177,6 @@ function Social({ label, fill, text, glyphText, onPress }: SocialDef & { onPress
   );
 }
 
-const signUpBorder = 1.4;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.navy },
   fill: { flex: 1 },
@@ -215,12 +214,15 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
   },
   login: { backgroundColor: palette.accent },
-  // A border takes layout room here; keep the button as tall as the filled one.
-  signUp: {
-    backgroundColor: palette.transparent,
-    borderWidth: signUpBorder,
+  signUp: { backgroundColor: palette.transparent },
+  // Drawn over the button rather than around it, so it takes no room: the
+  // button stays exactly as tall as the filled one.
+  signUpBorder: {
+    ...StyleSheet.absoluteFill,
+    pointerEvents: 'none',
+    borderRadius: 14,
+    borderWidth: 1.4,
     borderColor: palette.blush,
-    paddingVertical: 15 - signUpBorder,
   },
   dividerRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   dividerLine: { flex: 1, height: 1, backgroundColor: palette.white24 },

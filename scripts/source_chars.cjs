@@ -1,10 +1,9 @@
 // The characters the app's sources can draw: printable ASCII plus every other
 // character that appears in a non-test source file under src/.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+const { readdirSync, readFileSync } = require('node:fs');
+const { join } = require('node:path');
 
-const root = fileURLToPath(new URL('../src/', import.meta.url));
+const root = join(__dirname, '..', 'src');
 
 function* sources(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -14,7 +13,7 @@ function* sources(dir) {
   }
 }
 
-export function sourceChars() {
+function sourceChars() {
   const set = new Set();
   for (let c = 0x20; c < 0x7f; c++) set.add(String.fromCodePoint(c));
   for (const file of sources(root)) {
@@ -22,3 +21,5 @@ export function sourceChars() {
   }
   return [...set].sort((a, b) => a.codePointAt(0) - b.codePointAt(0)).join('');
 }
+
+module.exports = { sourceChars };
