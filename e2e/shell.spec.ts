@@ -22,6 +22,44 @@ test('the login screen is the first screen, at any address', async ({ app }) => 
   expect(email!.width).toBeGreaterThan(width - 56 - 60);
 });
 
+test('the faces are loaded before the first frame draws any text', async ({ page }) => {
+  // Watch from the very first frame: text must never show in a fallback face.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { seen: string[] }).seen = seen;
+    const look = () => {
+      const text = document.body?.innerText.trim();
+      const loaded = (family: string) =>
+        [...document.fonts].some((f) => f.family.replace(/"/g, '') === family && f.status === 'loaded');
+      if (text) seen.push(['Pretendard-400', 'Pretendard-700', 'NotoSerifKR-400', 'NotoSerifKR-700'].every(loaded) ? 'ok' : 'fallback');
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.goto(process.env.LUMERI_URL + '/');
+  await expect(page.getByText('가입 없이 둘러보기')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual(['ok']);
+});
+
+test('the fields outline in blush when focused; the column scrolls on a short screen', async ({ app }) => {
+  const field = app.getByLabel('이메일');
+  const box = field.locator('..');
+  await expect(box).toHaveCSS('border-top-color', 'rgba(255, 255, 255, 0.15)');
+  await field.tap();
+  await expect(box).toHaveCSS('border-top-color', 'rgb(244, 160, 176)');
+  await expect(box).toHaveCSS('background-color', 'rgba(255, 255, 255, 0.08)');
+  await field.fill('me@example.com');
+  await expect(field).toHaveValue('me@example.com');
+
+  await app.setViewportSize({ width: 360, height: 480 });
+  const wordmark = app.getByRole('heading', { name: 'lumeri' });
+  const before = (await wordmark.boundingBox())!.y;
+  const browse = app.getByText('가입 없이 둘러보기');
+  await browse.scrollIntoViewIfNeeded();
+  await expect(browse).toBeInViewport();
+  expect((await wordmark.boundingBox())!.y).toBeLessThan(before);
+});
+
 test('keep-login toggles on its label, and typing stays on the login screen', async ({ app }) => {
   const toggle = app.getByRole('checkbox', { name: '로그인 유지' });
   await expect(toggle).toHaveAttribute('aria-checked', 'true');

@@ -1,4 +1,7 @@
-import { act, fireEvent, pressSystemBack, renderApp, renderShell, screen } from '../test_utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { act, fireEvent, pressSystemBack, renderApp, renderShell, screen, within } from '../test_utils';
 
 /** The page on screen, told by its header. */
 function headers(): string[] {
@@ -95,6 +98,42 @@ describe('MainShell', () => {
       fireEvent.press(screen.getByRole('tab', { name: '탐색' }));
       settle();
       expect(headers()).toEqual(['lumeri']);
+    });
+  });
+
+  describe('tab bar', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => {
+      screen.unmount();
+      jest.useRealTimers();
+    });
+
+    it('animates only the selected fill, linearly over 160 ms', async () => {
+      await renderShell();
+      const fill = (name: string) => getAnimatedStyle(within(screen.getByRole('tab', { name })).getByTestId('tab-fill'));
+      expect(fill('좋아요').backgroundColor).toBe('rgba(0, 0, 0, 0)');
+      fireEvent.press(screen.getByRole('tab', { name: '좋아요' }));
+      settle(80);
+      const halfway = fill('좋아요').backgroundColor;
+      expect(halfway).not.toBe('rgba(0, 0, 0, 0)');
+      expect(halfway).not.toMatch(/^rgba\(214, 67, 91, 1\)$/);
+      settle(90);
+      expect(fill('좋아요').backgroundColor).toMatch(/^rgba\(214, 67, 91, 1\)$/);
+      expect(fill('탐색').backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    });
+
+    it('grows by the bottom inset and keeps its cells above it', async () => {
+      const insets = initialWindowMetrics!.insets;
+      const bottom = insets.bottom;
+      insets.bottom = 34;
+      try {
+        await renderShell();
+        const bar = screen.getByTestId('tab-bar');
+        expect(bar).toHaveStyle({ paddingBottom: 34, borderTopWidth: 1 });
+        expect(within(bar).getAllByRole('tab')).toHaveLength(5);
+      } finally {
+        insets.bottom = bottom;
+      }
     });
   });
 });

@@ -85,7 +85,7 @@ type LuTabBarProps = {
 function LuTabBar({ current, onTap, onClub }: LuTabBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar">
       <View style={styles.row} role="tablist">
         {tabs.map((t, i) => [
           i > 0 ? <View key={`sep${i}`} style={styles.separator} /> : null,
@@ -120,7 +120,7 @@ function Cell({ def, selected, onPress }: { def: _TabDef; selected: boolean; onP
       aria-label={def.label}
       aria-selected={selected}
     >
-      <Animated.View style={[styles.cellFill, fillStyle]}>
+      <Animated.View style={[styles.cellFill, fillStyle]} testID="tab-fill">
         <Glyph name={def.icon} size={20} color={ink} />
         <View style={{ height: 3 }} />
         <LuText size={10} weight={selected ? 700 : 500} color={ink}>
