@@ -1,12 +1,90 @@
-import { View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { palette, withOpacity } from '../../theme/app_theme';
+import { CardGrid } from '../../widgets/card_grid';
+import { LuText } from '../../widgets/lu_text';
+import { PageIndicator } from '../../widgets/page_indicator';
 import { ScreenHeader } from '../../widgets/screen_header';
 
-/** Placeholder until the page is built. */
+/** One interest room; the gradient pair stands in for its cover, top-left to bottom-right. */
+type _Room = {
+  readonly emoji: string;
+  readonly name: string;
+  readonly members: number;
+  /** New posts; 0 means none and shows no badge. */
+  readonly newPosts: number;
+  readonly gradient: readonly [string, string];
+};
+
+const rooms = [
+  { emoji: '⚽', name: '스포츠', members: 1240, newPosts: 12, gradient: ['#2E6B5E', '#16352D'] },
+  { emoji: '📜', name: '역사', members: 860, newPosts: 5, gradient: ['#7A5BA8', '#33214F'] },
+  { emoji: '🎵', name: '음악', members: 2010, newPosts: 0, gradient: ['#A8643F', '#4F2A16'] },
+  { emoji: '🎨', name: '미술', members: 540, newPosts: 0, gradient: ['#3E5C8F', '#1B2A4A'] },
+  { emoji: '🍜', name: '맛집·요리', members: 1580, newPosts: 8, gradient: ['#A8456A', '#4F1F32'] },
+  // The airplane carries the emoji presentation selector (U+FE0F), so it is drawn in colour.
+  { emoji: '\u2708\uFE0F', name: '여행', members: 1720, newPosts: 0, gradient: ['#5E7A2E', '#2E3A16'] },
+] as const satisfies readonly _Room[];
+
+/** The second Explore page: a showcase of interest rooms; nothing on it responds to a tap. */
 export function ClubScreen() {
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.page}>
       <ScreenHeader title="동호회" glyph="search" />
+      <PageIndicator current={1} hint="← 왼쪽으로 밀면 탐색" />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="club-scroll">
+        <LuText face="serif" size={18} color={palette.ink}>
+          관심사로 만나는 인연
+        </LuText>
+        <View style={{ height: 3 }} />
+        <LuText size={12} color={palette.muted}>
+          주제방에 글을 올리면 한·일 양국어로 번역됩니다
+        </LuText>
+        <View style={{ height: 14 }} />
+        <CardGrid ratio={1.5}>{rooms.map(_card)}</CardGrid>
+      </ScrollView>
     </View>
   );
 }
+
+function _card(room: _Room) {
+  return (
+    <LinearGradient
+      key={room.name}
+      colors={room.gradient}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.card}
+      testID="club-room-card"
+    >
+      <View style={styles.top}>
+        <LuText size={24}>{room.emoji}</LuText>
+        {room.newPosts > 0 ? (
+          <View style={styles.badge}>
+            <LuText size={10} weight={700} color={palette.white}>
+              {`+${room.newPosts}`}
+            </LuText>
+          </View>
+        ) : null}
+      </View>
+      <View>
+        <LuText face="serif" size={16} color={palette.white}>
+          {room.name}
+        </LuText>
+        <LuText size={11} color={withOpacity(palette.white, 0.8)}>
+          {`멤버 ${room.members}`}
+        </LuText>
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flex: 1, marginTop: 8 },
+  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 20 },
+  card: { flex: 1, borderRadius: 16, padding: 15, justifyContent: 'space-between' },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  badge: { borderRadius: 99, paddingHorizontal: 7, paddingVertical: 2, backgroundColor: palette.accent },
+});

@@ -1,12 +1,185 @@
-import { View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { palette, withOpacity } from '../../theme/app_theme';
+import { CardGrid } from '../../widgets/card_grid';
+import { Glyph } from '../../widgets/glyph';
+import { LuText } from '../../widgets/lu_text';
 import { ScreenHeader } from '../../widgets/screen_header';
 
-/** Placeholder until the page is built. */
+/** One person card; the gradient pair stands in for a photo, top to bottom. */
+export type LikedItem = {
+  readonly name: string;
+  readonly age: number;
+  readonly flag: string;
+  readonly city: string;
+  readonly score: number;
+  /** "mutual" when both sides liked; anything else awaits an answer. */
+  readonly status: string;
+  readonly gradient: readonly [string, string];
+  /** Shown locked: only the gradient, none of the other fields. */
+  readonly locked: boolean;
+};
+
+const segments = [
+  { label: '보낸 좋아요', count: 8 },
+  { label: '받은 좋아요', count: 5 },
+  { label: '매칭됨', count: 3 },
+] as const;
+
+const liked = [
+  { name: '소라토', age: 31, flag: '🇯🇵', city: '도쿄', score: 92, status: 'mutual', gradient: ['#5A77A8', '#16243F'], locked: false },
+  { name: '윤슬', age: 27, flag: '🇰🇷', city: '부산', score: 88, status: 'waiting', gradient: ['#A86A7B', '#3A1822'], locked: false },
+  { name: '미나호', age: 28, flag: '🇯🇵', city: '오사카', score: 91, status: 'mutual', gradient: ['#7E8FB4', '#2A3C63'], locked: false },
+  // Placeholders: a locked card shows none of them.
+  { name: '?', age: 0, flag: '', city: '', score: 0, status: '', gradient: ['#C98A97', '#6B3242'], locked: true },
+] as const satisfies readonly LikedItem[];
+
+/**
+ * The Likes tab: three segments with fixed counts over the same four cards.
+ * A segment only moves the highlight; the page is built afresh, back on the
+ * first segment, whenever the tab is shown again.
+ */
 export function LikedScreen() {
+  const [segment, setSegment] = useState(0);
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.page}>
       <ScreenHeader title="좋아요" glyph="settings_outlined" />
+      {_segBar(segment, setSegment)}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="liked-scroll">
+        <LuText size={12} color={palette.muted}>
+          내가 좋아요를 보낸 상대입니다. 상대도 좋아요하면 매칭되어 채팅이 열립니다.
+        </LuText>
+        <View style={{ height: 12 }} />
+        <CardGrid ratio={0.72}>{liked.map(_card)}</CardGrid>
+      </ScrollView>
     </View>
   );
 }
+
+function _segBar(selected: number, onSelect: (index: number) => void) {
+  return (
+    <View style={styles.segBar} accessibilityRole="radiogroup">
+      {segments.map((s, i) => {
+        const on = i === selected;
+        const ink = on ? palette.accent : palette.muted;
+        return (
+          <Pressable
+            key={s.label}
+            style={styles.segment}
+            onPress={() => onSelect(i)}
+            accessibilityRole="radio"
+            accessibilityLabel={`${s.label} ${s.count}`}
+            aria-checked={on}
+          >
+            <View style={styles.segmentText}>
+              <LuText size={13} weight={on ? 700 : 500} color={ink}>
+                {s.label}
+              </LuText>
+              <LuText size={11} weight={700} color={ink}>
+                {`${s.count}`}
+              </LuText>
+            </View>
+            <View
+              style={[styles.underline, { backgroundColor: on ? palette.accent : palette.transparent }]}
+              testID={`liked-underline-${i}`}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function _card(item: LikedItem) {
+  return (
+    <LinearGradient
+      key={item.name}
+      colors={item.gradient}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 0, y: 1 }}
+      style={styles.card}
+      testID={item.locked ? 'liked-locked-card' : 'liked-card'}
+    >
+      {item.locked ? _locked() : _open(item)}
+    </LinearGradient>
+  );
+}
+
+function _open(item: LikedItem) {
+  const mutual = item.status === 'mutual';
+  return (
+    <>
+      <View style={[styles.corner, styles.topLeft]}>{_pill(`${item.flag} ${item.city}`, withOpacity(palette.black, 0.4))}</View>
+      <View style={[styles.corner, styles.topRight]}>{_pill(`${item.score}`, palette.accent)}</View>
+      <View style={styles.info}>
+        <LuText face="serif" size={15} color={palette.white}>
+          {`${item.name}, ${item.age}`}
+        </LuText>
+        <LuText size={11} color={withOpacity(palette.white, 0.85)}>
+          {mutual ? '서로 좋아요!' : '응답 대기 중'}
+        </LuText>
+        {mutual ? (
+          // Drawn only: the strip opens no chat.
+          <View style={styles.strip}>
+            <LuText size={11} weight={700} color={palette.accent}>
+              💬 채팅 시작
+            </LuText>
+          </View>
+        ) : null}
+      </View>
+    </>
+  );
+}
+
+function _locked() {
+  return (
+    <View style={styles.lockLayer}>
+      <Glyph name="lock" size={24} color={palette.white} />
+      <View style={{ height: 6 }} />
+      <LuText size={10} weight={600} color={palette.white}>
+        모랑 멤버십에서 공개
+      </LuText>
+    </View>
+  );
+}
+
+function _pill(text: string, fill: string) {
+  return (
+    <View style={[styles.pill, { backgroundColor: fill }]}>
+      <LuText size={10} weight={600} color={palette.white}>
+        {text}
+      </LuText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  segBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: palette.line },
+  segment: { flex: 1 },
+  segmentText: { alignItems: 'center', paddingVertical: 11 },
+  underline: { height: 2 },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 14, paddingBottom: 20 },
+  card: { flex: 1, borderRadius: 16, overflow: 'hidden' },
+  corner: { position: 'absolute', top: 9 },
+  topLeft: { left: 9 },
+  topRight: { right: 9 },
+  info: { position: 'absolute', left: 11, right: 11, bottom: 11 },
+  strip: {
+    marginTop: 8,
+    borderRadius: 99,
+    paddingVertical: 6,
+    alignItems: 'center',
+    backgroundColor: withOpacity(palette.white, 0.92),
+  },
+  lockLayer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(palette.black, 0.35),
+  },
+  pill: { borderRadius: 99, paddingHorizontal: 8, paddingVertical: 3 },
+});

@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+
+import { palette } from '../theme/app_theme';
+
+import { LuText } from './lu_text';
+
+type PageIndicatorProps = {
+  /** The page this row sits on, 0 or 1: its dot is the long accent one. */
+  readonly current: 0 | 1;
+  /** Names the other page and the way to swipe to it. */
+  readonly hint: string;
+};
+
+/**
+ * The dots and hint under an Explore page's header. The row is part of its
+ * page: it moves with the page during a swipe and never follows the pager.
+ */
+export function PageIndicator({ current, hint }: PageIndicatorProps) {
+  return (
+    <View style={styles.row}>
+      <View style={current === 0 ? styles.long : styles.short} />
+      <View style={styles.dotGap} />
+      <View style={current === 1 ? styles.long : styles.short} />
+      <View style={styles.hintGap} />
+      <LuText size={11} color={palette.muted}>
+        {hint}
+      </LuText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  long: { width: 18, height: 6, borderRadius: 3, backgroundColor: palette.accent },
+  short: { width: 6, height: 6, borderRadius: 3, backgroundColor: palette.line },
+  dotGap: { width: 7 },
+  hintGap: { width: 8 },
+});
