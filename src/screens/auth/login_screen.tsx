@@ -202,8 +202,9 @@ const styles = StyleSheet.create({
     paddingVertical: 13,
     paddingHorizontal: 0,
     paddingRight: 12,
-    outlineStyle: 'none',
-  } as object,
+    // The box draws the focus outline; the browser's own would double it.
+    outlineWidth: 0,
+  },
   optionRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   keepLogin: { flexDirection: 'row', alignItems: 'center' },
   bigButton: {
