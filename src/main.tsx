@@ -15,6 +15,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from './core/routes';
+import { JoinSheetHost } from './core/session';
 import { browserHistoryChanged, followBrowserHistory } from './core/system_back';
 import { LoginScreen } from './screens/auth/login_screen';
 import { ChatRoomScreen } from './screens/chat/chat_room_screen';
@@ -50,6 +51,7 @@ export function LumeriApp() {
         <ThemeContext.Provider value={theme}>
           <BottomSheetModalProvider>
             <AppStack theme={theme} />
+            <JoinSheetHost />
           </BottomSheetModalProvider>
         </ThemeContext.Provider>
       </SafeAreaProvider>

@@ -1,12 +1,141 @@
-import { View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import type { RootNavigation } from '../../core/routes';
+import { palette } from '../../theme/app_theme';
+import { LuText } from '../../widgets/lu_text';
 import { ScreenHeader } from '../../widgets/screen_header';
 
-/** Placeholder until the page is built. */
+/** One conversation on the chat list. */
+export type ChatPreview = {
+  readonly name: string;
+  readonly flag: string;
+  readonly lastMessage: string;
+  /** A ready-made label, shown as it is. */
+  readonly time: string;
+  readonly unreadCount: number;
+  /** The partner's gradient pair; the list shows only its first colour. */
+  readonly gradient: readonly [string, string];
+};
+
+const chats = [
+  {
+    name: '소라토',
+    flag: '🇯🇵',
+    lastMessage: '홍대에서 만나요 🍜',
+    time: '오후 2:14',
+    unreadCount: 2,
+    gradient: ['#8F4D5E', '#4F2230'],
+  },
+  {
+    name: '미나호',
+    flag: '🇯🇵',
+    lastMessage: '한국어 공부 도와주세요!',
+    time: '오전 11:02',
+    unreadCount: 0,
+    gradient: ['#7E8FB4', '#2A3C63'],
+  },
+  {
+    name: '윤슬',
+    flag: '🇰🇷',
+    lastMessage: '주말에 시간 어때요?',
+    time: '어제',
+    unreadCount: 0,
+    gradient: ['#5A77A8', '#16243F'],
+  },
+] as const satisfies readonly ChatPreview[];
+
+/** The Chat tab: the three conversations; a row opens its room over the shell. */
 export function ChatListScreen() {
+  const navigation = useNavigation<RootNavigation>();
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.screen}>
       <ScreenHeader title="채팅" />
+      <ChatList chats={chats} onOpen={(name) => navigation.push('ChatRoom', { partnerName: name })} />
     </View>
   );
 }
+
+type ChatListProps = {
+  readonly chats: readonly ChatPreview[];
+  readonly onOpen: (name: string) => void;
+};
+
+/** The list by index, a divider between neighbours and none at the ends. */
+export function ChatList({ chats, onOpen }: ChatListProps) {
+  return (
+    <FlatList
+      style={styles.screen}
+      data={chats}
+      keyExtractor={(chat) => chat.name}
+      renderItem={({ item }) => <Row chat={item} onPress={() => onOpen(item.name)} />}
+      ItemSeparatorComponent={Divider}
+    />
+  );
+}
+
+/** `_row`: one standard list row, the whole row a tap target. */
+function Row({ chat, onPress }: { readonly chat: ChatPreview; readonly onPress: () => void }) {
+  return (
+    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
+      <View style={[styles.avatar, { backgroundColor: chat.gradient[0] }]}>
+        <LuText size={18}>{chat.flag}</LuText>
+      </View>
+      <View style={styles.texts}>
+        <LuText size={14} weight={600}>
+          {chat.name} {chat.flag}
+        </LuText>
+        <LuText size={12.5} color={palette.muted} numberOfLines={1} ellipsizeMode="tail">
+          {chat.lastMessage}
+        </LuText>
+      </View>
+      <View style={styles.trailing}>
+        <LuText size={11} color={palette.muted}>
+          {chat.time}
+        </LuText>
+        <View style={{ height: 6 }} />
+        {chat.unreadCount > 0 ? (
+          <View style={styles.badge} testID="chat-list-badge">
+            <LuText size={10} weight={700} height={1.2} color={palette.white}>
+              {chat.unreadCount}
+            </LuText>
+          </View>
+        ) : (
+          <View style={styles.noBadge} />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} testID="chat-list-divider" />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  // The standard two-line row: 16 at the sides, 16 between the slots, 72 high at least.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    minHeight: 72,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  avatar: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1 },
+  trailing: { alignItems: 'flex-end', justifyContent: 'center' },
+  // 6 around the number, whose line is 12 high: a circle 24 across.
+  badge: {
+    minWidth: 24,
+    height: 24,
+    borderRadius: 12,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.accent,
+  },
+  noBadge: { height: 18 },
+  divider: { height: 1, marginLeft: 70, backgroundColor: palette.line },
+});

@@ -1,13 +1,312 @@
-import { View } from 'react-native';
+import { useHeaderHeight } from '@react-navigation/elements';
+import { type ComponentRef, useLayoutEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { graphemeSegments } from 'unicode-segmenter/grapheme';
 
 import type { RootScreenProps } from '../../core/routes';
+import { requireLogin } from '../../core/session';
+import { palette, withOpacity } from '../../theme/app_theme';
+import { Glyph } from '../../widgets/glyph';
 import { LuText } from '../../widgets/lu_text';
+import { LuTextInput } from '../../widgets/lu_text_input';
 
-/** Placeholder until the room is built. */
-export function ChatRoomScreen({ route }: RootScreenProps<'ChatRoom'>) {
+// The room's avatar is the same colour whoever the partner is.
+const avatarColor = '#8F4D5E';
+const waveform = Array.from({ length: 12 }, (_, i) => 7 * ((i % 3) + 1));
+
+/**
+ * One conversation: the same translated sample for every partner, and an input
+ * whose text never reaches it, since sending is for members.
+ */
+export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'>) {
+  const { partnerName } = route.params;
+  // `_controller`: the field's text, the room's own; it goes when the room goes.
+  const [controller, setController] = useState('');
+  const input = useRef<ComponentRef<typeof LuTextInput>>(null);
+  const insets = useSafeAreaInsets();
+  const headerHeight = useHeaderHeight();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerStyle: { backgroundColor: palette.white },
+      headerTitle: () => <Title partnerName={partnerName} />,
+    });
+  }, [navigation, partnerName]);
+
+  // The sheet takes the keyboard while it is up; the field gets it back after.
+  const ask = async (refocus: boolean) => {
+    input.current?.blur();
+    const answer = await requireLogin(navigation);
+    if (refocus) input.current?.focus();
+    return answer;
+  };
+
+  const trySend = async () => {
+    if (await ask(input.current?.isFocused() ?? false)) setController('');
+  };
+
   return (
-    <View style={{ flex: 1 }}>
-      <LuText>{route.params.partnerName}</LuText>
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'web' ? undefined : 'padding'}
+      keyboardVerticalOffset={headerHeight}
+    >
+      <ScrollView style={styles.fill} contentContainerStyle={styles.conversation}>
+        <DayPill />
+        <Bubble
+          listenLabel="듣기"
+          text="今週末、ソウルに行く予定です！"
+          fromPartner
+          translation="이번 주말에 서울에 갈 예정이에요!"
+        />
+        <Bubble
+          listenLabel="일본어 발음 듣기"
+          text="정말요? 맛집 안내해 드릴게요 😊"
+          fromPartner={false}
+          translation="本当ですか？グルメ案内しますね 😊"
+        />
+        <VoiceBubble />
+        <Bubble
+          listenLabel="일본어 발음 듣기"
+          text="홍대에서 만나요 🍜"
+          fromPartner={false}
+          translation="ホンデで会いましょう 🍜"
+        />
+      </ScrollView>
+      <View style={[styles.inputBar, { paddingBottom: barPadding + insets.bottom }]}>
+        <Glyph name="add" color={palette.muted} />
+        <View style={styles.field}>
+          <LuTextInput
+            ref={input}
+            style={styles.input}
+            value={controller}
+            onChangeText={setController}
+            placeholder="메시지 입력…"
+            placeholderTextColor={palette.muted}
+            accessibilityLabel="메시지 입력…"
+            selectionColor={palette.accent}
+            cursorColor={palette.accent}
+            // A tap on the field: the web has clicks where the phone has presses.
+            {...(Platform.OS === 'web' ? { onClick: () => void ask(true) } : { onPress: () => void ask(true) })}
+          />
+        </View>
+        <View style={[styles.round, { backgroundColor: palette.accentTint }]}>
+          <Glyph name="mic" size={18} color={palette.accent} />
+        </View>
+        <Pressable
+          style={[styles.round, { backgroundColor: palette.accent }]}
+          onPress={() => void trySend()}
+          accessibilityRole="button"
+          accessibilityLabel="보내기"
+        >
+          <Glyph name="send" size={16} color={palette.white} />
+        </Pressable>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+/** The first user-perceived character: a flag or a letter with its marks stays whole. */
+export function firstGrapheme(text: string): string {
+  for (const { segment } of graphemeSegments(text)) return segment;
+  return '';
+}
+
+/** The top bar's title: the partner's avatar, name and the translation note. */
+function Title({ partnerName }: { readonly partnerName: string }) {
+  return (
+    <View style={styles.title}>
+      <View style={styles.avatar} testID="chat-room-avatar">
+        <LuText size={14} color={palette.white} accessible={false}>
+          {firstGrapheme(partnerName)}
+        </LuText>
+      </View>
+      <View style={{ width: 10 }} />
+      <View>
+        <LuText size={14} weight={600} color={palette.ink} accessibilityRole="header">
+          {partnerName}
+        </LuText>
+        <LuText size={11} color={palette.accent}>
+          ● 자동 번역 켜짐
+        </LuText>
+      </View>
     </View>
   );
 }
+
+/** `_dayPill` */
+function DayPill() {
+  return (
+    <View style={styles.dayPill}>
+      <LuText size={11} color={palette.muted}>
+        오늘
+      </LuText>
+    </View>
+  );
+}
+
+type BubbleProps = {
+  readonly listenLabel: string;
+  readonly text: string;
+  readonly fromPartner: boolean;
+  readonly translation: string;
+};
+
+/** `_bubble`: the partner's at the left in white, the user's at the right in accent. */
+function Bubble({ listenLabel, text, fromPartner, translation }: BubbleProps) {
+  const look = fromPartner ? partnerLook : userLook;
+  return (
+    <View style={[styles.bubble, look.bubble]} testID="chat-room-bubble">
+      <LuText size={13} height={1.45} color={look.text}>
+        {text}
+      </LuText>
+      <View style={{ height: 6 }} />
+      <LuText size={11.5} color={look.translation}>
+        {translation}
+      </LuText>
+      <View style={{ height: 8 }} />
+      <View style={[styles.chip, { backgroundColor: look.chip }]}>
+        <Glyph name="volume_up" size={13} color={look.chipInk} />
+        <View style={{ width: 5 }} />
+        <LuText size={11} weight={600} color={look.chipInk}>
+          {listenLabel}
+        </LuText>
+      </View>
+    </View>
+  );
+}
+
+/** `_voiceBubble`: the partner's voice message, a fixed waveform and its subtitle. */
+function VoiceBubble() {
+  return (
+    <View style={[styles.bubble, partnerLook.bubble, styles.voice]} testID="chat-room-bubble">
+      <View style={styles.player}>
+        <View style={styles.play}>
+          <Glyph name="play_arrow" size={16} color={palette.white} />
+        </View>
+        <View style={{ width: 10 }} />
+        <View style={styles.waveform} testID="chat-room-waveform">
+          {waveform.map((height, i) => (
+            <View key={i} style={[styles.bar, { height }]} />
+          ))}
+        </View>
+        <View style={{ width: 8 }} />
+        <LuText size={11} weight={600} color={palette.muted}>
+          0:04
+        </LuText>
+      </View>
+      <View style={{ height: 6 }} />
+      <LuText size={11.5} color={palette.muted}>
+        자막: 기대하고 있을게요. 인연이네요.
+      </LuText>
+    </View>
+  );
+}
+
+const barPadding = 8;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.paper },
+  fill: { flex: 1 },
+  conversation: { paddingHorizontal: 20, paddingVertical: 16, gap: 12 },
+  title: { flexDirection: 'row', alignItems: 'center' },
+  avatar: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: avatarColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dayPill: {
+    alignSelf: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 999,
+    backgroundColor: withOpacity(palette.black, 0.06),
+  },
+  bubble: {
+    maxWidth: 260,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  chip: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 999,
+  },
+  voice: { width: 240, maxWidth: '100%' },
+  player: { flexDirection: 'row', alignItems: 'center' },
+  play: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: palette.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  waveform: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  bar: { flex: 1, marginHorizontal: 1, borderRadius: 2, backgroundColor: withOpacity(palette.muted, 0.5) },
+  inputBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingTop: barPadding,
+    backgroundColor: palette.white,
+    borderTopWidth: 1,
+    borderTopColor: palette.line,
+  },
+  field: {
+    flex: 1,
+    minHeight: 38,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: palette.line,
+    backgroundColor: palette.paper,
+  },
+  input: {
+    color: palette.ink,
+    fontSize: 13,
+    paddingVertical: 8,
+    paddingHorizontal: 0,
+    outlineStyle: 'none',
+  } as object,
+  round: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
+});
+
+const partnerLook = {
+  bubble: {
+    alignSelf: 'flex-start',
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.line,
+    borderBottomLeftRadius: 4,
+    borderBottomRightRadius: 16,
+  },
+  text: palette.ink,
+  translation: palette.muted,
+  chip: withOpacity(palette.black, 0.05),
+  chipInk: palette.muted,
+} as const;
+
+const userLook = {
+  bubble: {
+    alignSelf: 'flex-end',
+    backgroundColor: palette.accent,
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 4,
+  },
+  text: palette.white,
+  translation: palette.white70,
+  chip: withOpacity(palette.white, 0.2),
+  chipInk: palette.white,
+} as const;

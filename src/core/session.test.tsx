@@ -1,0 +1,90 @@
+import { act, pressSystemBack, screen } from '../test_utils';
+
+import * as session from './session';
+import { type Closing, closeSheet, openRoom, settle, sheetTitle, sheetUp, watchSheetGestures } from './session_testing';
+
+function pressBack() {
+  pressSystemBack();
+  settle();
+}
+
+// The sheet slides: every test here runs on the fake clock, its teardown included.
+beforeEach(() => jest.useFakeTimers());
+
+describe('requireLogin', () => {
+  it.each<Closing>(['browse', 'backdrop', 'drag', 'back'])(
+    'answers loggedIn once the sheet has closed by %s, and leaves the room as it was',
+    async (way) => {
+      const gestures = watchSheetGestures();
+      const gate = jest.spyOn(session, 'requireLogin');
+      const { user } = await openRoom();
+      await user.press(screen.getByRole('button', { name: '보내기' }));
+      await sheetUp();
+      expect(screen.getByText('가입하고 한·일 인연을 시작해 보세요.')).toBeOnTheScreen();
+
+      let answer: boolean | undefined;
+      void gate.mock.results[0].value.then((a: boolean) => (answer = a));
+      await act(async () => {});
+      expect(answer).toBeUndefined();
+
+      await closeSheet(way, user, gestures);
+      await act(async () => {});
+      expect(answer).toBe(session.loggedIn);
+      expect(answer).toBe(false);
+      expect(screen.queryByText(sheetTitle)).toBeNull();
+      expect(screen.getByText('● 자동 번역 켜짐')).toBeOnTheScreen();
+    },
+  );
+
+  it('raises a new sheet on every call, also twice in a row', async () => {
+    const { user } = await openRoom();
+    for (let call = 0; call < 2; call++) {
+      await user.press(screen.getByRole('button', { name: '보내기' }));
+      await sheetUp();
+      expect(screen.getAllByText(sheetTitle)).toHaveLength(1);
+      await closeSheet('browse', user);
+      expect(screen.queryByText(sheetTitle)).toBeNull();
+    }
+  });
+
+  it('"가입 / 로그인" replaces the asking room by a fresh login screen above the shell', async () => {
+    const { user } = await openRoom();
+    await user.press(screen.getByRole('button', { name: '보내기' }));
+    await sheetUp();
+    await user.press(screen.getByRole('button', { name: '가입 / 로그인' }));
+    settle();
+
+    expect(screen.queryByText(sheetTitle)).toBeNull();
+    expect(screen.queryByText('● 자동 번역 켜짐')).toBeNull();
+    expect(screen.getByRole('checkbox', { name: '로그인 유지' })).toBeChecked();
+
+    // [shell, login]: back from the login screen finds the shell, still on its Chat tab.
+    pressBack();
+    expect(screen.queryByText('가입 없이 둘러보기')).toBeNull();
+    expect(screen.getByRole('tab', { name: '채팅' })).toBeSelected();
+  });
+
+  it('entering again puts a second shell above the first, and the gate still answers false', async () => {
+    const gate = jest.spyOn(session, 'requireLogin');
+    const { user } = await openRoom();
+    await user.press(screen.getByRole('button', { name: '보내기' }));
+    await sheetUp();
+    await user.press(screen.getByRole('button', { name: '가입 / 로그인' }));
+    settle();
+    await user.press(screen.getByText('가입 없이 둘러보기'));
+    expect(await screen.findByRole('tab', { name: '탐색', selected: true })).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('tab', { name: '채팅' }));
+    await user.press(screen.getByText('윤슬 🇰🇷'));
+    await user.press(await screen.findByRole('button', { name: '보내기' }));
+    await sheetUp();
+    await closeSheet('browse', user);
+    await expect(gate.mock.results[1].value).resolves.toBe(false);
+
+    // Back from the second shell's room, then from the second shell: the first one, on Chat.
+    pressBack();
+    await user.press(screen.getByRole('tab', { name: '탐색' }));
+    pressBack();
+    expect(screen.getByRole('tab', { name: '채팅' })).toBeSelected();
+  });
+});
