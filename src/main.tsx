@@ -10,7 +10,7 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -31,6 +31,8 @@ void SplashScreen.preventAutoHideAsync().catch(() => {});
 
 /** The program's entry: runs the root component; the event loop drives the rest. */
 export function main(): void {
+  // No on-screen log toasts in any build; development logs still reach the console.
+  LogBox.ignoreAllLogs(true);
   registerRootComponent(LumeriApp);
 }
 
