@@ -30,6 +30,8 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
   useLayoutEffect(() => {
     navigation.setOptions({
       headerStyle: { backgroundColor: palette.white },
+      // Read out as the toolkit's own "Go back", not the name of the screen below.
+      headerBackTitle: 'Back',
       headerTitle: () => <Title partnerName={partnerName} />,
     });
   }, [navigation, partnerName]);

@@ -1,0 +1,213 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { enterShell, expect, test, visible } from './fixtures';
+
+const sheetTitle = '메시지 보내기은 회원만 이용할 수 있어요';
+const accent = 'rgb(214, 67, 91)';
+
+/** From the login screen to the Chat tab of the shell. */
+async function openChatTab(page: Page): Promise<void> {
+  await enterShell(page);
+  await visible(page.getByRole('tab', { name: '채팅' })).tap();
+  await expect(visible(page.getByText('소라토 🇯🇵'))).toBeVisible();
+}
+
+/** From the login screen into 소라토's room. */
+async function openRoom(page: Page): Promise<void> {
+  await openChatTab(page);
+  await visible(page.getByText('소라토 🇯🇵')).tap();
+  await expect(visible(page.getByText('● 자동 번역 켜짐'))).toBeVisible();
+}
+
+const field = (page: Page) => visible(page.getByPlaceholder('메시지 입력…'));
+const send = (page: Page) => visible(page.getByRole('button', { name: '보내기' }));
+const sheet = (page: Page) => page.getByText(sheetTitle);
+
+/** The sheet is up once its panel has slid in and holds still. */
+async function sheetUp(page: Page): Promise<void> {
+  await expect(sheet(page)).toBeInViewport();
+  await expect(async () => {
+    const a = await page.getByTestId('join-sheet').boundingBox();
+    await page.waitForTimeout(100);
+    const b = await page.getByTestId('join-sheet').boundingBox();
+    expect(b!.y).toBe(a!.y);
+  }).toPass();
+}
+
+async function sheetGone(page: Page): Promise<void> {
+  await expect(sheet(page)).toHaveCount(0);
+}
+
+/** Drags with touch straight down from one y to another at x. */
+async function drag(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  const steps = 8;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fromY + ((toY - fromY) * i) / steps) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The label of the control that a tap at the middle of `box` would reach. */
+async function controlAt(page: Page, box: { x: number; y: number; width: number; height: number }) {
+  return page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('a, [role="button"]')?.getAttribute('aria-label'),
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+}
+
+async function radii(box: Locator): Promise<number[]> {
+  return box.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return [s.borderTopLeftRadius, s.borderTopRightRadius, s.borderBottomLeftRadius, s.borderBottomRightRadius].map(
+      (r) => parseFloat(r),
+    );
+  });
+}
+
+test('chat list: three rows, two indented dividers, one badge', async ({ app }) => {
+  await openChatTab(app);
+  const width = app.viewportSize()!.width;
+  const titles = visible(app.getByText(/ (🇯🇵|🇰🇷)$/));
+  await expect(titles).toHaveText(['소라토 🇯🇵', '미나호 🇯🇵', '윤슬 🇰🇷']);
+
+  const dividers = visible(app.getByTestId('chat-list-divider'));
+  await expect(dividers).toHaveCount(2);
+  for (const divider of await dividers.all()) {
+    const box = (await divider.boundingBox())!;
+    expect([box.x, box.height, box.x + box.width]).toEqual([70, 1, width]);
+  }
+  const badges = visible(app.getByTestId('chat-list-badge'));
+  await expect(badges).toHaveText(['2']);
+  await expect(badges).toHaveCSS('background-color', accent);
+
+  // The time stands at the right edge of the rows without a badge too.
+  const times = await Promise.all(['오후 2:14', '오전 11:02', '어제'].map((t) => visible(app.getByText(t)).boundingBox()));
+  const rights = times.map((b) => Math.round(b!.x + b!.width));
+  expect(new Set(rights).size).toBe(1);
+});
+
+test('chat room: bubbles on their sides with the tail corner, and the waveform', async ({ app }) => {
+  await openRoom(app);
+  const width = app.viewportSize()!.width;
+  const bubbles = visible(app.getByTestId('chat-room-bubble'));
+  await expect(bubbles).toHaveCount(4);
+  const [partner, mine, voice, last] = await bubbles.all();
+
+  for (const b of [partner, voice]) {
+    expect((await b.boundingBox())!.x).toBe(20);
+    expect(await radii(b)).toEqual([16, 16, 4, 16]);
+    await expect(b).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  }
+  for (const b of [mine, last]) {
+    const box = (await b.boundingBox())!;
+    expect(box.x + box.width).toBe(width - 20);
+    expect(box.width).toBeLessThanOrEqual(260);
+    expect(await radii(b)).toEqual([16, 16, 16, 4]);
+    await expect(b).toHaveCSS('background-color', accent);
+  }
+  expect((await voice.boundingBox())!.width).toBe(240);
+
+  const bars = visible(app.getByTestId('chat-room-waveform')).locator('> div');
+  const heights = await bars.evaluateAll((all) => all.map((b) => b.getBoundingClientRect().height));
+  expect(heights).toEqual([7, 14, 21, 7, 14, 21, 7, 14, 21, 7, 14, 21]);
+
+  // The title row: the fixed avatar colour with the name's first letter, the name, the note.
+  const avatar = visible(app.getByTestId('chat-room-avatar'));
+  await expect(avatar).toHaveText('소');
+  await expect(avatar).toHaveCSS('background-color', 'rgb(143, 77, 94)');
+  expect(await radii(avatar)).toEqual([18, 18, 18, 18]);
+  await expect(visible(app.getByRole('heading', { name: '소라토' }))).toHaveCSS('color', 'rgb(35, 34, 42)');
+  await expect(visible(app.getByText('● 자동 번역 켜짐'))).toHaveCSS('color', accent);
+
+  // It opens at the top: the day pill is in view and the field is empty.
+  await expect(visible(app.getByText('오늘'))).toBeInViewport();
+  await expect(field(app)).toHaveValue('');
+});
+
+test('the road of one event: type, send, keep browsing, and the text stays', async ({ app }) => {
+  await openRoom(app);
+  await field(app).tap();
+  await sheetUp(app);
+  await app.getByRole('button', { name: '둘러보기 계속' }).tap();
+  await sheetGone(app);
+
+  // The field has the keyboard back: typing goes straight in.
+  await expect(field(app)).toBeFocused();
+  await app.keyboard.type('홍대 어때요?');
+  await send(app).tap();
+  await sheetUp(app);
+  await app.getByRole('button', { name: '둘러보기 계속' }).tap();
+  await sheetGone(app);
+  await expect(field(app)).toHaveValue('홍대 어때요?');
+  await expect(visible(app.getByTestId('chat-room-bubble'))).toHaveCount(4);
+});
+
+test('join sheet over the room', async ({ app }) => {
+  await openRoom(app);
+  const back = (await visible(app.getByRole('link', { name: 'Go back' })).boundingBox())!;
+  expect(await controlAt(app, back)).toBe('Go back');
+  await send(app).tap();
+  await sheetUp(app);
+  const { width, height } = app.viewportSize()!;
+  const panel = app.getByTestId('join-sheet');
+  const box = (await panel.boundingBox())!;
+  // Only as tall as its content, at the bottom, across the width.
+  expect([box.x, box.width, Math.round(box.y + box.height)]).toEqual([0, width, height]);
+  expect(box.height).toBeLessThan(height / 2);
+  const join = (await app.getByRole('button', { name: '가입 / 로그인' }).boundingBox())!;
+  expect([join.x, join.width]).toEqual([24, width - 48]);
+
+  // Handle, heart, title, subtitle, join, browse: 14 above, the gaps between, 28 below.
+  const rhythm = await panel.evaluate((el) => {
+    const top = el.getBoundingClientRect().top;
+    const bottom = el.getBoundingClientRect().bottom;
+    const items = [...el.children].map((c) => c.getBoundingClientRect()).filter((r) => r.width > 0);
+    return [
+      items[0].top - top,
+      ...items.slice(1).map((r, i) => r.top - items[i].bottom),
+      bottom - items[items.length - 1].bottom,
+    ];
+  });
+  expect(rhythm).toEqual([14, 18, 14, 8, 22, 10, 28]);
+
+  // The room below takes no touches while the sheet is up: the backdrop lies over its back control.
+  expect(await controlAt(app, back)).toBe('닫기');
+});
+
+for (const way of ['backdrop', 'drag', 'back', 'escape'] as const) {
+  test(`the sheet closes on ${way} and leaves the room as it was`, async ({ app }) => {
+    await openRoom(app);
+    await send(app).tap();
+    await sheetUp(app);
+    const panel = (await app.getByTestId('join-sheet').boundingBox())!;
+    if (way === 'backdrop') await app.mouse.click(20, 80);
+    if (way === 'drag') await drag(app, panel.x + panel.width / 2, panel.y + 60, panel.y + 60 + panel.height);
+    if (way === 'back') await app.goBack();
+    if (way === 'escape') await app.keyboard.press('Escape');
+    await sheetGone(app);
+    await expect(visible(app.getByText('● 자동 번역 켜짐'))).toBeVisible();
+
+    // Back is the stack's again: it closes the room.
+    await app.goBack();
+    await expect(visible(app.getByRole('tab', { name: '채팅' }))).toHaveAttribute('aria-selected', 'true');
+  });
+}
+
+test('"가입 / 로그인" replaces the room by the login screen; Back returns to the shell', async ({ app }) => {
+  await openRoom(app);
+  await send(app).tap();
+  await sheetUp(app);
+  await app.getByRole('button', { name: '가입 / 로그인' }).tap();
+  await expect(visible(app.getByText('가입 없이 둘러보기'))).toBeVisible();
+  await sheetGone(app);
+  await expect(visible(app.getByText('● 자동 번역 켜짐'))).toHaveCount(0);
+
+  await app.goBack();
+  await expect(visible(app.getByRole('tab', { name: '채팅' }))).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(app.getByText('가입 없이 둘러보기'))).toHaveCount(0);
+});
