@@ -133,6 +133,9 @@ test('the road of one event: type, send, keep browsing, and the text stays', asy
   await openRoom(app);
   await field(app).tap();
   await sheetUp(app);
+  // While the sheet is up, keys do not reach the field below either.
+  await app.keyboard.type('x');
+  await expect(field(app)).toHaveValue('');
   await app.getByRole('button', { name: '둘러보기 계속' }).tap();
   await sheetGone(app);
 

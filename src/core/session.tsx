@@ -33,6 +33,7 @@ let lastId = 0;
 /**
  * The member gate: raises a new join sheet over the asking screen on every
  * call, waits until it has closed, however it closed, and answers `loggedIn`.
+ * The root mounts the host that draws the sheets.
  */
 export function requireLogin(navigation: RootNavigation): Promise<boolean> {
   return new Promise((resolve) => {
@@ -72,6 +73,8 @@ const JoinSheetModal = memo(function JoinSheetModal({ sheet }: { readonly sheet:
   const closing = useRef(false);
 
   useEffect(() => {
+    // On the web a control below may hold the keyboard focus: keys must not reach it either.
+    if (Platform.OS === 'web' && document.activeElement instanceof HTMLElement) document.activeElement.blur();
     ref.current?.present();
   }, []);
 

@@ -110,7 +110,7 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
 }
 
 /** The first user-perceived character: a flag or a letter with its marks stays whole. */
-export function firstGrapheme(text: string): string {
+function firstGrapheme(text: string): string {
   for (const { segment } of graphemeSegments(text)) return segment;
   return '';
 }
