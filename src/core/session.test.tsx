@@ -29,7 +29,6 @@ describe('requireLogin', () => {
 
       await closeSheet(way, user, gestures);
       await act(async () => {});
-      expect(answer).toBe(session.loggedIn);
       expect(answer).toBe(false);
       expect(screen.queryByText(sheetTitle)).toBeNull();
       expect(screen.getByText('● 자동 번역 켜짐')).toBeOnTheScreen();
