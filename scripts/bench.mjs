@@ -1,6 +1,7 @@
 // Measures the web export: bundle size (raw and gzipped), and over several cold
 // starts in Chromium the time until the login screen is drawn and the JS heap
-// after entering the shell. Run after `npm run export:web`: npm run bench [runs]
+// after entering the shell. Run after `npm run export:web`:
+//   npm run bench [runs] [slow]   (slow: a 20 Mbit/s link with 40 ms latency)
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -13,6 +14,7 @@ const require = createRequire(import.meta.url);
 const { serve } = require('./serve.cjs');
 const dir = process.env.LUMERI_WEB ?? 'dist/web';
 const runs = Number(process.argv[2] ?? 5);
+const slow = process.argv[3] === 'slow';
 
 function files(d) {
   return readdirSync(d, { withFileTypes: true }).flatMap((e) =>
@@ -40,6 +42,15 @@ const heaps = [];
 for (let i = 0; i < runs; i++) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
   const page = await context.newPage();
+  if (slow) {
+    const net = await context.newCDPSession(page);
+    await net.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 40,
+      downloadThroughput: (20e6 / 8),
+      uploadThroughput: (5e6 / 8),
+    });
+  }
   const t0 = Date.now();
   await page.goto(url);
   await page.getByText('가입 없이 둘러보기').waitFor();
