@@ -9,6 +9,10 @@ test('the login screen is the first screen, at any address', async ({ app }) => 
   await expect(app.getByText('가입 없이 둘러보기')).toBeVisible();
   await app.goBack();
   await expect(app.getByText('가입 없이 둘러보기')).toBeVisible();
+  // Even a malformed address gets the app's page.
+  const odd = await app.request.get(new URL('/%E0%A4%A', app.url()).href);
+  expect(odd.status()).toBe(200);
+  expect(await odd.text()).toContain('<div id="root">');
 
   const width = app.viewportSize()!.width;
   const email = await app.getByLabel('이메일').boundingBox();
