@@ -160,13 +160,18 @@ function JoinSheet({ feature, navigation }: JoinSheetProps) {
         가입하고 한·일 인연을 시작해 보세요.
       </LuText>
       <View style={{ height: 22 }} />
-      <Pressable style={styles.join} onPress={join} accessibilityRole="button">
+      <Pressable style={styles.join} onPress={join} accessibilityRole="button" accessibilityLabel="가입 / 로그인">
         <LuText size={15} weight={700} color={palette.white}>
           가입 / 로그인
         </LuText>
       </Pressable>
       <View style={{ height: 10 }} />
-      <Pressable style={styles.browse} onPress={() => close()} accessibilityRole="button">
+      <Pressable
+        style={styles.browse}
+        onPress={() => close()}
+        accessibilityRole="button"
+        accessibilityLabel="둘러보기 계속"
+      >
         <LuText size={13} color={palette.muted}>
           둘러보기 계속
         </LuText>

@@ -77,7 +77,7 @@ export function ChatList({ chats, onOpen }: ChatListProps) {
 /** `_row`: one standard list row, the whole row a tap target. */
 function Row({ chat, onPress }: { readonly chat: ChatPreview; readonly onPress: () => void }) {
   return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
+    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={labelOf(chat)}>
       <View style={[styles.avatar, { backgroundColor: chat.gradient[0] }]}>
         <LuText size={18}>{chat.flag}</LuText>
       </View>
@@ -106,6 +106,12 @@ function Row({ chat, onPress }: { readonly chat: ChatPreview; readonly onPress: 
       </View>
     </Pressable>
   );
+}
+
+/** What a screen reader says for a row: who, the last message, when, and what is unread. */
+function labelOf(chat: ChatPreview): string {
+  const unread = chat.unreadCount > 0 ? `, 읽지 않은 메시지 ${chat.unreadCount}` : '';
+  return `${chat.name} ${chat.flag}, ${chat.lastMessage}, ${chat.time}${unread}`;
 }
 
 function Divider() {
