@@ -8,6 +8,7 @@ import { palette, withOpacity } from '../../theme/app_theme';
 import { Glyph, type GlyphName } from '../../widgets/glyph';
 import { LuText } from '../../widgets/lu_text';
 import { LuTextInput } from '../../widgets/lu_text_input';
+import { strokedBox } from '../../widgets/stroke';
 import { Wordmark } from '../../widgets/wordmark';
 
 type SocialDef = {
@@ -33,6 +34,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const [keepLogin, setKeepLogin] = useState(true);
 
   const enter = () => navigation.replace('MainShell');
+  const toggleKeepLogin = () => setKeepLogin((v) => !v);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
@@ -55,23 +57,21 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
           <Field hint="비밀번호" glyph="lock_outline" obscure />
           <View style={{ height: 14 }} />
           <View style={styles.optionRow}>
-            <Pressable
-              style={styles.keepLogin}
-              onPress={() => setKeepLogin((v) => !v)}
-              role="checkbox"
-              aria-checked={keepLogin}
-              aria-label="로그인 유지"
-            >
-              <Glyph
-                name={keepLogin ? 'check_box' : 'check_box_outline_blank'}
-                size={18}
-                color={keepLogin ? palette.blush : palette.white54}
-              />
-              <View style={{ width: 6 }} />
-              <LuText size={12.5} color={palette.white70}>
-                로그인 유지
-              </LuText>
-            </Pressable>
+            {/* Two targets, so the gap between the glyph and the label does not react. */}
+            <View style={styles.keepLogin}>
+              <Pressable onPress={toggleKeepLogin} role="checkbox" aria-checked={keepLogin} aria-label="로그인 유지">
+                <Glyph
+                  name={keepLogin ? 'check_box' : 'check_box_outline_blank'}
+                  size={18}
+                  color={keepLogin ? palette.blush : palette.white54}
+                />
+              </Pressable>
+              <Pressable onPress={toggleKeepLogin} style={styles.keepLoginLabel} accessible={false} focusable={false}>
+                <LuText size={12.5} color={palette.white70}>
+                  로그인 유지
+                </LuText>
+              </Pressable>
+            </View>
             <View style={styles.fill} />
             <LuText size={12.5} color={palette.white54}>
               비밀번호 찾기
@@ -202,11 +202,10 @@ const styles = StyleSheet.create({
     paddingVertical: 13,
     paddingHorizontal: 0,
     paddingRight: 12,
-    // The box draws the focus outline; the browser's own would double it.
-    outlineWidth: 0,
   },
   optionRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   keepLogin: { flexDirection: 'row', alignItems: 'center' },
+  keepLoginLabel: { marginLeft: 6 },
   bigButton: {
     alignSelf: 'stretch',
     alignItems: 'center',
@@ -222,8 +221,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     pointerEvents: 'none',
     borderRadius: 14,
-    borderWidth: 1.4,
-    borderColor: palette.blush,
+    ...strokedBox(1.4, palette.blush),
   },
   dividerRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   dividerLine: { flex: 1, height: 1, backgroundColor: palette.white24 },

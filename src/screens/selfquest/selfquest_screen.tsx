@@ -5,6 +5,7 @@ import { palette } from '../../theme/app_theme';
 import { Glyph, type GlyphName } from '../../widgets/glyph';
 import { LuText } from '../../widgets/lu_text';
 import { ScreenHeader } from '../../widgets/screen_header';
+import { strokedBox } from '../../widgets/stroke';
 
 type _QTab = {
   readonly icon: GlyphName;
@@ -179,15 +180,9 @@ const styles = StyleSheet.create({
   tabRow: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 4 },
   slot: { flex: 1, flexDirection: 'row' },
   tabOuter: { flex: 1 },
-  tabBox: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 10,
-    borderRadius: 12,
-    borderWidth: 1.5,
-  },
-  tabSelected: { backgroundColor: palette.accent, borderColor: palette.accent },
-  tabIdle: { backgroundColor: palette.white, borderColor: palette.line },
+  tabBox: { alignItems: 'center', justifyContent: 'center', borderRadius: 12 },
+  tabSelected: { backgroundColor: palette.accent, ...strokedBox(1.5, palette.accent, 0, 10) },
+  tabIdle: { backgroundColor: palette.white, ...strokedBox(1.5, palette.line, 0, 10) },
   badge: {
     position: 'absolute',
     top: 5.5,
@@ -205,16 +200,9 @@ const styles = StyleSheet.create({
   track: { height: 6, borderRadius: 3, backgroundColor: palette.accentTint, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3, backgroundColor: palette.accent },
   answers: { gap: 10 },
-  answer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 15,
-    borderRadius: 14,
-    borderWidth: 1.5,
-  },
-  answerSelected: { backgroundColor: palette.accentTint, borderColor: palette.accent },
-  answerIdle: { backgroundColor: palette.white, borderColor: palette.line },
+  answer: { flexDirection: 'row', alignItems: 'center', borderRadius: 14 },
+  answerSelected: { backgroundColor: palette.accentTint, ...strokedBox(1.5, palette.accent, 16, 15) },
+  answerIdle: { backgroundColor: palette.white, ...strokedBox(1.5, palette.line, 16, 15) },
   radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   radioSelected: { backgroundColor: palette.accent, borderColor: palette.accent },
   radioIdle: { backgroundColor: palette.transparent, borderColor: palette.line },
