@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { enterShell, expect, test, visible } from './fixtures';
+import { enterShell, expect, still, test, visible } from './fixtures';
 
 const sheetTitle = '메시지 보내기은 회원만 이용할 수 있어요';
 const accent = 'rgb(214, 67, 91)';
@@ -17,6 +17,7 @@ async function openRoom(page: Page): Promise<void> {
   await openChatTab(page);
   await visible(page.getByText('소라토 🇯🇵')).tap();
   await expect(visible(page.getByText('● 자동 번역 켜짐'))).toBeVisible();
+  await still(visible(page.getByText('● 자동 번역 켜짐')));
 }
 
 const field = (page: Page) => visible(page.getByPlaceholder('메시지 입력…'));

@@ -45,10 +45,21 @@ export function visible(locator: Locator): Locator {
   return locator.locator('visible=true');
 }
 
-/** From the login screen into the shell, by the browse link. */
+/** From the login screen into the shell, by the browse link, once its page transition has ended. */
 export async function enterShell(page: Page): Promise<void> {
   await page.getByText('가입 없이 둘러보기').tap();
   await expect(visible(page.getByRole('tab', { name: '탐색' }))).toBeVisible();
+  await still(visible(page.getByTestId('tab-bar')));
+}
+
+/** Waits until `locator` holds still at its place: a page sliding in has arrived. */
+export async function still(locator: Locator): Promise<void> {
+  await expect(async () => {
+    const a = await locator.boundingBox();
+    await locator.page().waitForTimeout(100);
+    const b = await locator.boundingBox();
+    expect(b).toEqual(a);
+  }).toPass();
 }
 
 /** Drags horizontally with touch, from one x to another, at mid-height of `area`. */

@@ -118,5 +118,6 @@ function navigationTheme(theme: Theme): NavigationTheme {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // Clipped, so a page sliding in never widens the page (a phone's browser would zoom out to show it).
+  fill: { flex: 1, overflow: 'hidden' },
 });

@@ -11,5 +11,10 @@ export const Stack = createStackNavigator<RootStackParamList>();
 
 /** What every screen of the stack shares beyond the header: its background and the transition. */
 export function stackScreenOptions(background: string) {
-  return { cardStyle: { backgroundColor: background }, animation: 'fade_from_right' as const };
+  return {
+    // Held to the window's height: by default a page taller than the window
+    // grows the document, which the browser then scrolls as a whole.
+    cardStyle: { backgroundColor: background, flex: 1, overflow: 'hidden' as const },
+    animation: 'fade_from_right' as const,
+  };
 }
