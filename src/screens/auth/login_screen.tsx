@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { type Ref, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -32,9 +32,9 @@ const socials = [
  */
 export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const [keepLogin, setKeepLogin] = useState(true);
+  const gap = useRef<View>(null);
 
   const enter = () => navigation.replace('MainShell');
-  const toggleKeepLogin = () => setKeepLogin((v) => !v);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
@@ -57,21 +57,26 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
           <Field hint="비밀번호" glyph="lock_outline" obscure />
           <View style={{ height: 14 }} />
           <View style={styles.optionRow}>
-            {/* Two targets, so the gap between the glyph and the label does not react. */}
-            <View style={styles.keepLogin}>
-              <Pressable onPress={toggleKeepLogin} role="checkbox" aria-checked={keepLogin} aria-label="로그인 유지">
-                <Glyph
-                  name={keepLogin ? 'check_box' : 'check_box_outline_blank'}
-                  size={18}
-                  color={keepLogin ? palette.blush : palette.white54}
-                />
-              </Pressable>
-              <Pressable onPress={toggleKeepLogin} style={styles.keepLoginLabel} accessible={false} focusable={false}>
-                <LuText size={12.5} color={palette.white70}>
-                  로그인 유지
-                </LuText>
-              </Pressable>
-            </View>
+            <Pressable
+              style={styles.keepLogin}
+              onPress={(e) => {
+                // A click on the gap still reaches the toggle on the web: it is not the toggle's.
+                if (e.target !== gap.current) setKeepLogin((v) => !v);
+              }}
+              role="checkbox"
+              aria-checked={keepLogin}
+              aria-label="로그인 유지"
+            >
+              <Glyph
+                name={keepLogin ? 'check_box' : 'check_box_outline_blank'}
+                size={18}
+                color={keepLogin ? palette.blush : palette.white54}
+              />
+              <InertGap ref={gap} width={6} />
+              <LuText size={12.5} color={palette.white70}>
+                로그인 유지
+              </LuText>
+            </Pressable>
             <View style={styles.fill} />
             <LuText size={12.5} color={palette.white54}>
               비밀번호 찾기
@@ -153,6 +158,14 @@ function Field({ hint, glyph, obscure = false }: { hint: string; glyph: GlyphNam
   );
 }
 
+/**
+ * Space inside a control's box that is no part of it: a touch that starts here
+ * is taken by the gap itself, so the control around it sees no press.
+ */
+function InertGap({ ref, width }: { ref: Ref<View>; width: number }) {
+  return <View ref={ref} style={[styles.gap, { width }]} onStartShouldSetResponder={() => true} />;
+}
+
 /** `_social`: a filled sign-in bar with a glyph text (or the apple glyph) and a label. */
 function Social({ label, fill, text, glyphText, onPress }: SocialDef & { onPress: () => void }) {
   return (
@@ -205,7 +218,7 @@ const styles = StyleSheet.create({
   },
   optionRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   keepLogin: { flexDirection: 'row', alignItems: 'center' },
-  keepLoginLabel: { marginLeft: 6 },
+  gap: { alignSelf: 'stretch' },
   bigButton: {
     alignSelf: 'stretch',
     alignItems: 'center',
