@@ -50,7 +50,13 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'phone-412x915', use: phone(412, 915) },
-    { name: 'phone-360x800', use: phone(360, 800) },
+    { name: 'phone-412x915', use: phone(412, 915), testIgnore: /frame\.spec/ },
+    { name: 'phone-360x800', use: phone(360, 800), testIgnore: /frame\.spec/ },
+    // A laptop: mouse and keyboard, the app in its phone frame.
+    {
+      name: 'desktop-1440x900',
+      testMatch: /frame\.spec/,
+      use: { viewport: { width: 1440, height: 900 }, deviceScaleFactor: 1, defaultBrowserType: 'chromium' as const },
+    },
   ],
 });

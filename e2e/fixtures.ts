@@ -23,7 +23,9 @@ export const test = base.extend<AppFixtures>({
       return route.abort();
     });
     await page.goto(origin + '/');
-    await expect(page.getByText('가입 없이 둘러보기')).toBeVisible();
+    // On a window wider than a phone the app runs inside its frame.
+    const shown = page.viewportSize()!.width > 500 ? page.frameLocator('iframe') : page;
+    await expect(shown.getByText('가입 없이 둘러보기')).toBeVisible();
 
     await use(page);
 

@@ -36,7 +36,9 @@ export function WebFrame({ children }: { readonly children: ReactNode }) {
   return (
     <View style={styles.backdrop}>
       <View style={[styles.bezel, { borderRadius: 36 * scale + bezel }]} testID="web-frame">
-        <View style={[styles.screen, { width: even(phone.width * scale), height: even(phone.height * scale) }]}>
+        {/* Clipped, not hidden: a hidden overflow can still be scrolled, and focusing a
+            field inside would scroll the page within it. */}
+        <div style={{ width: even(phone.width * scale), height: even(phone.height * scale), overflow: 'clip' }}>
           <iframe
             src={window.location.href}
             title="lumeri"
@@ -46,13 +48,12 @@ export function WebFrame({ children }: { readonly children: ReactNode }) {
               height: phone.height,
               border: 0,
               display: 'block',
-              flexShrink: 0,
               borderRadius: 36,
               transform: `scale(${scale})`,
               transformOrigin: '0 0',
             }}
           />
-        </View>
+        </div>
       </View>
       <Panel />
     </View>
@@ -121,10 +122,8 @@ const styles = StyleSheet.create({
   bezel: {
     padding: bezel,
     backgroundColor: '#1E1E22',
-    overflow: 'hidden',
     boxShadow: '0 18px 48px rgba(0, 0, 0, 0.18)',
   },
-  screen: { overflow: 'hidden' },
   panel: { width: panelWidth, alignItems: 'flex-start' },
   qrCard: { padding: 8, borderRadius: 12, backgroundColor: palette.white },
   note: { marginTop: 14 },
