@@ -106,7 +106,7 @@ function even(length: number): number {
 }
 
 /** Whether `host` names this machine itself, which no phone can reach. */
-function isLoopback(host: string): boolean {
+export function isLoopback(host: string): boolean {
   return /^(localhost|.+\.localhost|127(\.\d{1,3}){3}|\[::1\])$/i.test(host);
 }
 
