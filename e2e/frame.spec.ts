@@ -95,4 +95,9 @@ test('in the frame, mouse and keyboard work and the layout follows the frame, no
   const back = (await frame.getByRole('link', { name: 'Go back' }).boundingBox())!;
   expect(back.x).toBeGreaterThan(screen.x);
   expect(back.y).toBeGreaterThan(screen.y);
+
+  // The browser's Back reaches the app through the frame: it closes the room.
+  await app.evaluate(() => history.back());
+  await expect(frame.getByText('● 자동 번역 켜짐')).toHaveCount(0);
+  await expect(frame.getByText('소라토 🇯🇵')).toBeVisible();
 });
