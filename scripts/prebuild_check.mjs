@@ -79,7 +79,7 @@ async function style(name) {
   return Object.fromEntries(found.item.map((item) => [item.$.name, item._]));
 }
 
-before(() => {
+before(async () => {
   work = mkdtempSync(join(tmpdir(), 'lumeri-prebuild-'));
   const project = join(work, 'project');
   mkdirSync(project);
@@ -101,9 +101,6 @@ before(() => {
   android = join(project, 'android');
   res = join(android, 'app', 'src', 'main', 'res');
   manifestPath = join(android, 'app', 'src', 'main', 'AndroidManifest.xml');
-});
-
-before(async () => {
   manifest = (await readXml(manifestPath)).manifest;
   mainActivity = manifest.application[0].activity.find((a) => a.$['android:name'] === '.MainActivity');
 });
