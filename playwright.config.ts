@@ -37,6 +37,8 @@ export default defineConfig({
   use: {
     baseURL: process.env.LUMERI_URL,
     locale: 'en-US',
+    // Caching would carry state from test to test; the offline test allows the worker for itself.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromium(),
       args: [
