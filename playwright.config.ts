@@ -37,7 +37,7 @@ export default defineConfig({
   use: {
     baseURL: process.env.LUMERI_URL,
     locale: 'en-US',
-    // Caching would carry state from test to test; the offline test allows the worker for itself.
+    // Tests see the app as the server sends it; the offline tests allow the service worker for themselves.
     serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromium(),

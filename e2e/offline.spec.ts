@@ -36,7 +36,7 @@ async function cached(page: Page): Promise<Record<string, string[]>> {
   });
 }
 
-/** A text as the bundler writes it into the script: anything past ASCII as \\uXXXX. */
+/** A text as the bundler writes it into a script: anything past ASCII as a \u escape. */
 const escaped = (text: string) =>
   [...text].map((c) => (c.charCodeAt(0) > 0x7e ? `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}` : c)).join('');
 
@@ -72,7 +72,7 @@ function stop(server: Server): Promise<void> {
   return new Promise((done) => server.close(() => done()));
 }
 
-/** The app in a browser profile on disk: the installability check passes over private windows. */
+/** The app in a browser profile on disk: Chromium offers no install from a private window. */
 const profile = test.extend({
   context: async (
     { launchOptions, viewport, deviceScaleFactor, isMobile, hasTouch, userAgent, locale },
