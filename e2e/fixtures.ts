@@ -11,7 +11,7 @@ export const test = base.extend<AppFixtures>({
     const origin = new URL(process.env.LUMERI_URL ?? '').origin;
     const problems: string[] = [];
     page.on('console', (m) => {
-      // With service workers blocked (every test but the offline one), the app's registration is refused.
+      // With service workers blocked (all but the offline tests), the app's registration is refused.
       if (m.text() === 'Service Worker registration blocked by Playwright') return;
       if (m.type() === 'error' || m.type() === 'warning') problems.push(`console ${m.type()}: ${m.text()}`);
     });
