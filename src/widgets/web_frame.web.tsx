@@ -117,11 +117,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: panelGap,
-    backgroundColor: '#E4E2DE',
+    backgroundColor: palette.line,
   },
   bezel: {
     padding: bezel,
-    backgroundColor: '#1E1E22',
+    backgroundColor: palette.ink,
     boxShadow: '0 18px 48px rgba(0, 0, 0, 0.18)',
   },
   panel: { width: panelWidth, alignItems: 'flex-start' },
