@@ -14,6 +14,7 @@ import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import './core/page_language';
 import type { RootStackParamList } from './core/routes';
 import { JoinSheetHost } from './core/session';
 import { browserHistoryChanged, followBrowserHistory } from './core/system_back';

@@ -38,5 +38,7 @@ export function CardGrid({ ratio, children }: CardGridProps) {
 const styles = StyleSheet.create({
   grid: { gap: 11 },
   row: { flexDirection: 'row', gap: 11 },
-  cell: { flex: 1 },
+  // The ratio is the cell's least height: with large text a card grows to hold its texts
+  // (the web honours a content minimum; Yoga keeps the ratio).
+  cell: { flex: 1, minHeight: 'auto' },
 });

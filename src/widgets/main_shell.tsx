@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   interpolateColor,
@@ -18,6 +18,7 @@ import { ProfileScreen } from '../screens/profile/profile_screen';
 import { SelfquestScreen } from '../screens/selfquest/selfquest_screen';
 import { palette } from '../theme/app_theme';
 
+import { useChoiceKeys } from './a11y';
 import { Glyph, type GlyphName } from './glyph';
 import { LuText } from './lu_text';
 import { Curves, Pager, PagerController } from './pager';
@@ -67,7 +68,7 @@ export function MainShell() {
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
-      <SafeAreaView style={styles.body} edges={['top', 'left', 'right']}>
+      <SafeAreaView style={styles.body} edges={['top', 'left', 'right']} role="main">
         {tab === 0 ? <Pager controller={pager} pages={explorePages} testID="explore-pager" /> : otherPages[tab]}
       </SafeAreaView>
       <LuTabBar current={tab} onTap={setTab} onClub={onClub} />
@@ -81,16 +82,23 @@ type LuTabBarProps = {
   readonly onClub: () => void;
 };
 
-/** `_LuTabBar`: five cells with separators, then the club shortcut. */
+/**
+ * `_LuTabBar`: five cells with separators, then the club shortcut. The bar is
+ * the navigation landmark; only the five cells make up the tab list, the
+ * shortcut stands beside it in the same row.
+ */
 function LuTabBar({ current, onTap, onClub }: LuTabBarProps) {
   const insets = useSafeAreaInsets();
+  const keys = useChoiceKeys('tabs', tabs.length, current, onTap);
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar">
-      <View style={styles.row} role="tablist">
-        {tabs.map((t, i) => [
-          i > 0 ? <View key={`sep${i}`} style={styles.separator} /> : null,
-          <Cell key={t.label} def={t} selected={i === current} onPress={() => onTap(i)} />,
-        ])}
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar" role="navigation">
+      <View style={styles.row}>
+        <View style={styles.tabs} role="tablist">
+          {tabs.map((t, i) => [
+            i > 0 ? <View key={`sep${i}`} style={styles.separator} /> : null,
+            <Cell key={t.label} def={t} selected={i === current} onPress={() => onTap(i)} keys={keys(i)} />,
+          ])}
+        </View>
         <View style={styles.separator} />
         <Pressable style={styles.club} onPress={onClub} role="button" aria-label="동호회">
           <Glyph name="groups_outlined" size={18} color={palette.muted} />
@@ -103,7 +111,7 @@ function LuTabBar({ current, onTap, onClub }: LuTabBarProps) {
 }
 
 /** `_cell`: the whole cell is the tap target; only the fill animates. */
-function Cell({ def, selected, onPress }: { def: _TabDef; selected: boolean; onPress: () => void }) {
+function Cell({ def, selected, onPress, keys }: { def: _TabDef; selected: boolean; onPress: () => void; keys: object }) {
   const fill = useSharedValue(selected ? 1 : 0);
   useEffect(() => {
     fill.set(withTiming(selected ? 1 : 0, { duration: cellFillMs, easing: Easing.linear }));
@@ -119,11 +127,12 @@ function Cell({ def, selected, onPress }: { def: _TabDef; selected: boolean; onP
       role="tab"
       aria-label={def.label}
       aria-selected={selected}
+      {...keys}
     >
       <Animated.View style={[styles.cellFill, fillStyle]} testID="tab-fill">
         <Glyph name={def.icon} size={20} color={ink} />
         <View style={{ height: 3 }} />
-        <LuText size={10} weight={selected ? 700 : 500} color={ink}>
+        <LuText size={10} weight={selected ? 700 : 500} color={ink} style={styles.label}>
           {def.label}
         </LuText>
       </Animated.View>
@@ -131,11 +140,15 @@ function Cell({ def, selected, onPress }: { def: _TabDef; selected: boolean; onP
   );
 }
 
+// The web breaks Korean between any two syllables unless told to keep words whole.
+const keepWords = Platform.OS === 'web' ? ({ wordBreak: 'keep-all' } as object) : {};
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
   bar: { backgroundColor: palette.white, borderTopWidth: 1, borderTopColor: palette.line },
   row: { height: 60, flexDirection: 'row' },
+  tabs: { flex: 1, flexDirection: 'row' },
   separator: { width: 1, marginVertical: 12, backgroundColor: palette.line },
   cell: { flex: 1 },
   cellFill: {
@@ -145,5 +158,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // On a narrow screen the label may use the cell's margins, and never breaks inside the word.
+  label: { marginHorizontal: -6, ...keepWords },
   club: { width: 30, alignItems: 'center', justifyContent: 'center' },
 });

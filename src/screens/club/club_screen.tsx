@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette, withOpacity } from '../../theme/app_theme';
+import { scrollArea } from '../../widgets/a11y';
 import { CardGrid } from '../../widgets/card_grid';
 import { LuText } from '../../widgets/lu_text';
 import { PageIndicator } from '../../widgets/page_indicator';
@@ -33,7 +34,7 @@ export function ClubScreen() {
     <View style={styles.page}>
       <ScreenHeader title="동호회" glyph="search" />
       <PageIndicator current={1} hint="← 왼쪽으로 밀면 탐색" />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="club-scroll">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="club-scroll" {...scrollArea('주제방')}>
         <LuText face="serif" size={18} color={palette.ink}>
           관심사로 만나는 인연
         </LuText>
