@@ -143,7 +143,7 @@ test('club shortcut from another tab lands on the club page', async ({ app }) =>
 
 test('the match page swiped away and back starts on the first candidate', async ({ app }) => {
   await enterShell(app);
-  await app.getByRole('button', { name: '패스' }).tap();
+  await app.getByRole('button', { name: '넘기기' }).tap();
   await app.getByRole('button', { name: '스타 보내기' }).tap();
   await expect(nameLine(app)).toHaveText('미나호, 28');
 

@@ -62,6 +62,23 @@ export function useArrivalFocus<T>() {
   return ref;
 }
 
+/**
+ * A ref for a screen's body whose heading changes with what it shows: on
+ * arrival the web's focus goes to the first heading inside it.
+ */
+export function useArrivalFocusWithin<T>() {
+  const ref = useRef<T>(null);
+  useEffect(() => {
+    if (screensShown++ === 0 || !web) return;
+    const frame = requestAnimationFrame(() => {
+      const body = ref.current as unknown as HTMLElement | null;
+      body?.querySelector<HTMLElement>('h1, h2, [role="heading"]')?.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return ref;
+}
+
 type KeyEvent = { key: string; preventDefault: () => void };
 
 const forward: Record<'tabs' | 'radios', readonly string[]> = {

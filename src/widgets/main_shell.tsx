@@ -18,7 +18,7 @@ import { ProfileScreen } from '../screens/profile/profile_screen';
 import { SelfquestScreen } from '../screens/selfquest/selfquest_screen';
 import { palette } from '../theme/app_theme';
 
-import { useChoiceKeys } from './a11y';
+import { useArrivalFocusWithin, useChoiceKeys } from './a11y';
 import { Glyph, type GlyphName } from './glyph';
 import { LuText } from './lu_text';
 import { Curves, Pager, PagerController } from './pager';
@@ -54,6 +54,7 @@ export function MainShell() {
   const [tab, setTab] = useState(0);
   // The shell owns the Explore pager's controller for as long as it lives.
   const [pager] = useState(() => new PagerController());
+  const body = useArrivalFocusWithin<View>();
   useEffect(() => () => pager.dispose(), [pager]);
 
   const onClub = () => {
@@ -68,7 +69,7 @@ export function MainShell() {
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
-      <SafeAreaView style={styles.body} edges={['top', 'left', 'right']} role="main">
+      <SafeAreaView ref={body} style={styles.body} edges={['top', 'left', 'right']} role="main">
         {tab === 0 ? <Pager controller={pager} pages={explorePages} testID="explore-pager" /> : otherPages[tab]}
       </SafeAreaView>
       <LuTabBar current={tab} onTap={setTab} onClub={onClub} />

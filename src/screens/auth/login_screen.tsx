@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../core/routes';
 import { moreContrast, palette, withOpacity } from '../../theme/app_theme';
-import { spaceActivates } from '../../widgets/a11y';
+import { spaceActivates, useArrivalFocusWithin } from '../../widgets/a11y';
 import { Glyph, type GlyphName } from '../../widgets/glyph';
 import { LuText } from '../../widgets/lu_text';
 import { LuTextInput } from '../../widgets/lu_text_input';
@@ -33,12 +33,13 @@ const socials = [
  */
 export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const [keepLogin, setKeepLogin] = useState(true);
+  const body = useArrivalFocusWithin<View>();
 
   const enter = () => navigation.replace('MainShell');
   const toggleKeepLogin = () => setKeepLogin((v) => !v);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']} role="main">
+    <SafeAreaView ref={body} style={styles.screen} edges={['top', 'bottom', 'left', 'right']} role="main">
       <StatusBar style="light" />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
         <ScrollView

@@ -134,11 +134,11 @@ function Row({ chat, onPress, rowRef }: RowProps) {
             <LuText size={10} weight={700} height={1.2} color={palette.white}>
               {chat.unreadCount}
             </LuText>
-            {web ? <LuText style={unseen}> 읽지 않음</LuText> : null}
           </View>
         ) : (
           <View style={styles.noBadge} />
         )}
+        {web && chat.unreadCount > 0 ? <LuText style={unseen}> 읽지 않음</LuText> : null}
       </View>
     </Pressable>
   );

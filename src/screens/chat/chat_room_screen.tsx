@@ -176,16 +176,19 @@ type BubbleProps = {
   readonly translation: string;
 };
 
-/** `_bubble`: the partner's at the left in white, the user's at the right in accent. */
+/**
+ * `_bubble`: the partner's at the left in white, the user's at the right in
+ * accent. The partner writes Japanese, the user Korean; each line says which.
+ */
 function Bubble({ listenLabel, text, fromPartner, translation }: BubbleProps) {
   const look = fromPartner ? partnerLook : userLook;
   return (
     <View style={[styles.bubble, look.bubble]} testID="chat-room-bubble">
-      <LuText size={13} height={1.45} color={look.text}>
+      <LuText size={13} height={1.45} color={look.text} {...inLanguage(fromPartner ? 'ja' : 'ko')}>
         {text}
       </LuText>
       <View style={{ height: 6 }} />
-      <LuText size={11.5} color={look.translation}>
+      <LuText size={11.5} color={look.translation} {...inLanguage(fromPartner ? 'ko' : 'ja')}>
         {translation}
       </LuText>
       <View style={{ height: 8 }} />

@@ -143,7 +143,7 @@ function Label({ text }: { text: string }) {
       color={palette.muted}
       letterSpacing={0.8}
       style={styles.label}
-      role="heading"
+      accessibilityRole="header"
       aria-level={2}
     >
       {text}
