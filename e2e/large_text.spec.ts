@@ -58,9 +58,13 @@ test('at 200 % zoom the shell fits: match buttons, whole tab labels, cards that 
 
   await visible(app.getByRole('button', { name: '동호회' })).tap();
   await expect(visible(app.getByText('관심사로 만나는 인연'))).toBeInViewport();
+  // The shortcut slides the pager; measure once it has come to rest.
+  await app.waitForTimeout(600);
   for (const card of await visible(app.getByTestId('club-room-card')).all()) {
     const c = await box(card);
-    for (const text of await card.getByText(/./).all()) expect(inside(await box(text), c)).toBe(true);
+    for (const text of await card.getByText(/./).all()) {
+      expect(inside(await box(text), c), `${await text.textContent()} ${JSON.stringify([await box(text), c])}`).toBe(true);
+    }
   }
   await shot(app, 'club');
 
@@ -68,7 +72,7 @@ test('at 200 % zoom the shell fits: match buttons, whole tab labels, cards that 
   await controlsAcross(app);
   for (const card of await visible(app.getByTestId(/^liked-(locked-)?card$/)).all()) {
     const c = await box(card);
-    for (const text of await card.getByText(/./).all()) expect(inside(await box(text), c)).toBe(true);
+    for (const text of await card.getByText(/./).all()) expect(inside(await box(text), c), await text.textContent() ?? '').toBe(true);
   }
   await shot(app, 'liked');
 

@@ -87,7 +87,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flex: 1, marginTop: 8 },
   content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 20 },
-  card: { flex: 1, borderRadius: 16, padding: 15, justifyContent: 'space-between' },
+  // Grows from its content's height, not from nothing, so a long text makes the cell taller.
+  card: { flexGrow: 1, borderRadius: 16, padding: 15, justifyContent: 'space-between' },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   badge: { borderRadius: 99, paddingHorizontal: 7, paddingVertical: 2, backgroundColor: palette.accent },
 });

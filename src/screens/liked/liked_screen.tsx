@@ -173,7 +173,8 @@ const styles = StyleSheet.create({
   underline: { height: 2 },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 14, paddingBottom: 20 },
-  card: { flex: 1, borderRadius: 16, overflow: 'hidden', padding: 9 },
+  // Grows from its content's height, not from nothing, so a long text makes the cell taller.
+  card: { flexGrow: 1, borderRadius: 16, overflow: 'hidden', padding: 9 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 4 },
   fill: { flex: 1 },
   // 11 from the card's edges.
