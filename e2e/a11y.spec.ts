@@ -105,3 +105,17 @@ test('axe: the questionnaire, a placeholder, the profile at both ends', async ({
   await expect(visible(app.getByText('로그아웃'))).toBeInViewport();
   await expectClean(app);
 });
+
+test.describe('where the platform asks for more contrast', () => {
+  test.use({ contrast: 'more' });
+
+  test('the contrast palette: no contrast finding at all on the login screen and Explore', async ({ app }) => {
+    await expect(app.getByRole('button', { name: '로그인', exact: true })).toHaveCSS('background-color', 'rgb(184, 50, 74)');
+    const contrast = async () => (await new AxeBuilder({ page: app }).withRules(['color-contrast']).analyze()).violations;
+    await app.waitForTimeout(400);
+    expect(await contrast()).toEqual([]);
+    await enterShell(app);
+    await app.waitForTimeout(400);
+    expect(await contrast()).toEqual([]);
+  });
+});
