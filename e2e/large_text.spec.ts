@@ -4,7 +4,8 @@ import { enterShell, expect, test, visible } from './fixtures';
 
 // 200 % browser zoom on a 412 × 915 phone: a layout viewport of 206 × 458.
 test.use({ viewport: { width: 206, height: 458 }, screen: { width: 206, height: 458 }, deviceScaleFactor: 4 });
-test.skip(({ viewport }) => viewport?.width !== 206);
+// One zoomed phone is enough: run it under the 412 × 915 project only.
+test.skip(() => test.info().project.name !== 'phone-412x915');
 
 type Box = { x: number; y: number; width: number; height: number };
 

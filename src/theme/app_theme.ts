@@ -63,10 +63,23 @@ export const contrastPalette: Palette = {
 };
 
 /** Whether the contrast palette is in use; chosen once, at start. */
-export const moreContrast = prefersMoreContrast();
+export let moreContrast = false;
 
 /** The brand palette. Screens name their colours by these keys, never by literals. */
-export const palette: Palette = moreContrast ? contrastPalette : designPalette;
+export const palette: Palette = { ...designPalette };
+
+/**
+ * Puts the contrast palette in place when the platform asks for it. The root
+ * calls it once the platform has answered and before any screen is loaded, so
+ * every style that screens build reads the chosen colours.
+ */
+export function choosePalette(): void {
+  moreContrast = prefersMoreContrast();
+  Object.assign(palette, moreContrast ? contrastPalette : designPalette);
+}
+
+// The web knows at once.
+choosePalette();
 
 /** `color` (#RRGGBB) at a fractional opacity, with the alpha rounded to 8 bits. */
 export function withOpacity(color: string, opacity: number): string {

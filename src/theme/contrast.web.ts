@@ -1,7 +1,7 @@
-/**
- * Whether the platform asks for more contrast, read once at start: the palette
- * is chosen before any screen builds its styles.
- */
+/** The browser answers at once: nothing to wait for. */
+export const contrastAnswered: Promise<void> = Promise.resolve();
+
+/** Whether the platform asks for more contrast (`prefers-contrast: more`). */
 export function prefersMoreContrast(): boolean {
   return typeof window !== 'undefined' && window.matchMedia?.('(prefers-contrast: more)').matches === true;
 }

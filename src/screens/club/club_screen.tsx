@@ -19,11 +19,10 @@ type _Room = {
 };
 
 const rooms = [
-  // Colour emoji by the selector too: a Korean page would otherwise find a plain
-  // ball or note in a CJK face first.
+  // Colour emoji by the selector too: a Korean page would otherwise find a plain ball in a CJK face first.
   { emoji: '\u26BD\uFE0F', name: '스포츠', members: 1240, newPosts: 12, gradient: ['#2E6B5E', '#16352D'] },
   { emoji: '📜', name: '역사', members: 860, newPosts: 5, gradient: ['#7A5BA8', '#33214F'] },
-  { emoji: '\u{1F3B5}\uFE0F', name: '음악', members: 2010, newPosts: 0, gradient: ['#A8643F', '#4F2A16'] },
+  { emoji: '🎵', name: '음악', members: 2010, newPosts: 0, gradient: ['#A8643F', '#4F2A16'] },
   { emoji: '🎨', name: '미술', members: 540, newPosts: 0, gradient: ['#3E5C8F', '#1B2A4A'] },
   { emoji: '🍜', name: '맛집·요리', members: 1580, newPosts: 8, gradient: ['#A8456A', '#4F1F32'] },
   // The airplane carries the emoji presentation selector (U+FE0F), so it is drawn in colour.
