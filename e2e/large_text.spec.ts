@@ -77,8 +77,11 @@ test('at 200 % zoom the shell fits: match buttons, whole tab labels, cards that 
   }
   await shot(app, 'liked');
 
-  await visible(app.getByRole('tab', { name: '퀘스트' })).tap();
+  const quest = visible(app.getByRole('tab', { name: '퀘스트' }));
+  await quest.tap();
   await controlsAcross(app);
+  // The selected label is white: it must stay on its accent fill to be seen.
+  expect(inside(await box(quest.getByText('퀘스트', { exact: true })), await box(quest.getByTestId('tab-fill')))).toBe(true);
   // The last answer can be scrolled to, and then it stands above "다음 →".
   const last = visible(app.getByRole('radio', { name: '즉흥적으로 새 계획을 짠다' }));
   await last.scrollIntoViewIfNeeded();

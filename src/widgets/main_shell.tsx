@@ -47,6 +47,7 @@ const otherPages = [
 ];
 
 const cellFillMs = 160;
+const narrowCell = 46;
 const clubSlideMs = 260;
 
 /** The home after login: one tab page at a time above the tab bar. */
@@ -121,16 +122,20 @@ function Cell({ def, selected, onPress, keys }: { def: _TabDef; selected: boolea
     backgroundColor: interpolateColor(fill.get(), [0, 1], ['rgba(0,0,0,0)', palette.accent]),
   }));
   const ink = selected ? palette.white : palette.muted;
+  // In a cell too narrow for the label and the fill's side margins (a zoomed or
+  // very small screen), the fill gives up its margins so the label stays on it.
+  const [narrow, setNarrow] = useState(false);
   return (
     <Pressable
       style={styles.cell}
+      onLayout={(e) => setNarrow(e.nativeEvent.layout.width < narrowCell)}
       onPress={onPress}
       role="tab"
       aria-label={def.label}
       aria-selected={selected}
       {...keys}
     >
-      <Animated.View style={[styles.cellFill, fillStyle]} testID="tab-fill">
+      <Animated.View style={[styles.cellFill, narrow && styles.narrowFill, fillStyle]} testID="tab-fill">
         <Glyph name={def.icon} size={20} color={ink} />
         <View style={{ height: 3 }} />
         <LuText size={10} weight={selected ? 700 : 500} color={ink} style={styles.label}>
@@ -159,7 +164,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // On a narrow screen the label may use the cell's margins, and never breaks inside the word.
-  label: { marginHorizontal: -6, ...keepWords },
+  narrowFill: { marginHorizontal: 1 },
+  // The label never breaks inside its word.
+  label: keepWords,
   club: { width: 30, alignItems: 'center', justifyContent: 'center' },
 });
