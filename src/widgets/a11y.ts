@@ -13,6 +13,12 @@ export function inLanguage(lang: string): object {
   return web ? { lang } : {};
 }
 
+/**
+ * A text style that keeps Korean words whole when a narrow box wraps them;
+ * the web otherwise breaks between any two syllables.
+ */
+export const keepWords: object = web ? { wordBreak: 'keep-all' } : {};
+
 /** The style of a text for screen readers only: in the tree, never drawn. */
 export const unseen = {
   position: 'absolute',

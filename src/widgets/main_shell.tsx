@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   interpolateColor,
@@ -18,7 +18,7 @@ import { ProfileScreen } from '../screens/profile/profile_screen';
 import { SelfquestScreen } from '../screens/selfquest/selfquest_screen';
 import { palette } from '../theme/app_theme';
 
-import { useArrivalFocusWithin, useChoiceKeys } from './a11y';
+import { keepWords, useArrivalFocusWithin, useChoiceKeys } from './a11y';
 import { Glyph, type GlyphName } from './glyph';
 import { LuText } from './lu_text';
 import { Curves, Pager, PagerController } from './pager';
@@ -145,9 +145,6 @@ function Cell({ def, selected, onPress, keys }: { def: _TabDef; selected: boolea
     </Pressable>
   );
 }
-
-// The web breaks Korean between any two syllables unless told to keep words whole.
-const keepWords = Platform.OS === 'web' ? ({ wordBreak: 'keep-all' } as object) : {};
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

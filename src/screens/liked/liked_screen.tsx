@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette, withOpacity } from '../../theme/app_theme';
-import { scrollArea, useChoiceKeys } from '../../widgets/a11y';
+import { keepWords, scrollArea, useChoiceKeys } from '../../widgets/a11y';
 import { CardGrid } from '../../widgets/card_grid';
 import { Glyph } from '../../widgets/glyph';
 import { LuText } from '../../widgets/lu_text';
@@ -132,7 +132,7 @@ function _open(item: LikedItem) {
         {mutual ? (
           // Drawn only: the strip opens no chat.
           <View style={styles.strip}>
-            <LuText size={11} weight={700} color={palette.accent}>
+            <LuText size={11} weight={700} color={palette.accent} style={styles.stripText}>
               💬 채팅 시작
             </LuText>
           </View>
@@ -195,4 +195,5 @@ const styles = StyleSheet.create({
   },
   pill: { borderRadius: 99, paddingHorizontal: 8, paddingVertical: 3 },
   centred: { textAlign: 'center' },
+  stripText: { textAlign: 'center', ...keepWords },
 });
