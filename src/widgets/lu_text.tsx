@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentRef, ReactNode, Ref } from 'react';
 // The one place that may use the raw primitive: everything else goes through LuText.
 // eslint-disable-next-line no-restricted-imports
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
@@ -7,6 +7,7 @@ import { type Face, fontFamily, type Weight } from '../theme/app_theme';
 import { useAppTheme } from '../theme/theme_context';
 
 export type LuTextProps = Omit<TextProps, 'style'> & {
+  readonly ref?: Ref<ComponentRef<typeof Text>>;
   readonly children?: ReactNode;
   readonly face?: Face;
   /** Font size; 14 when not given. */

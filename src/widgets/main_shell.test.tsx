@@ -3,9 +3,12 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { act, fireEvent, pressSystemBack, renderApp, renderShell, screen, within } from '../test_utils';
 
-/** The page on screen, told by its header. */
+/** The page on screen, told by its header (section headings, a level below, aside). */
 function headers(): string[] {
-  return screen.getAllByRole('header').map((h) => h.props.accessibilityLabel ?? textOf(h));
+  return screen
+    .getAllByRole('header')
+    .filter((h) => h.props['aria-level'] === undefined)
+    .map((h) => h.props.accessibilityLabel ?? textOf(h));
 }
 
 function textOf(node: { props: { children?: unknown } }): string {

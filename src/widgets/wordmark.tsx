@@ -1,3 +1,4 @@
+import { focusTarget } from './a11y';
 import { LuText } from './lu_text';
 
 type WordmarkProps = {
@@ -11,7 +12,7 @@ type WordmarkProps = {
 /** The product name in the serif face, as two runs of two colours. */
 export function Wordmark({ size, first, rest }: WordmarkProps) {
   return (
-    <LuText face="serif" weight={700} size={size} color={first} accessibilityRole="header" accessibilityLabel="lumeri">
+    <LuText face="serif" weight={700} size={size} color={first} accessibilityRole="header" accessibilityLabel="lumeri" {...focusTarget}>
       lu
       <LuText face="serif" weight={700} size={size} color={rest}>
         meri

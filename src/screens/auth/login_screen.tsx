@@ -4,7 +4,8 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../core/routes';
-import { palette, withOpacity } from '../../theme/app_theme';
+import { moreContrast, palette, withOpacity } from '../../theme/app_theme';
+import { spaceActivates, useArrivalFocusWithin } from '../../widgets/a11y';
 import { Glyph, type GlyphName } from '../../widgets/glyph';
 import { LuText } from '../../widgets/lu_text';
 import { LuTextInput } from '../../widgets/lu_text_input';
@@ -21,7 +22,8 @@ type SocialDef = {
 
 const socials = [
   { label: '카카오로 시작하기', fill: '#FEE500', text: '#3C1E1E', glyphText: '💬' },
-  { label: 'LINE으로 시작하기', fill: '#06C755', text: palette.white, glyphText: 'L' },
+  // White on the service's green reads too faintly where the platform asks for more contrast.
+  { label: 'LINE으로 시작하기', fill: '#06C755', text: moreContrast ? palette.ink : palette.white, glyphText: 'L' },
   { label: 'Google로 시작하기', fill: palette.white, text: palette.ink, glyphText: 'G' },
   { label: 'Apple로 시작하기', fill: palette.black, text: palette.white, glyphText: '' },
 ] as const satisfies readonly SocialDef[];
@@ -33,11 +35,13 @@ const socials = [
 export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const [keepLogin, setKeepLogin] = useState(true);
   const gap = useRef<View>(null);
+  const body = useArrivalFocusWithin<View>();
 
   const enter = () => navigation.replace('MainShell');
+  const toggleKeepLogin = () => setKeepLogin((v) => !v);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
+    <SafeAreaView ref={body} style={styles.screen} edges={['top', 'bottom', 'left', 'right']} role="main">
       <StatusBar style="light" />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
         <ScrollView
@@ -61,11 +65,12 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
               style={styles.keepLogin}
               onPress={(e) => {
                 // A click on the gap still reaches the toggle on the web: it is not the toggle's.
-                if (e.target !== gap.current) setKeepLogin((v) => !v);
+                if (e.target !== gap.current) toggleKeepLogin();
               }}
               role="checkbox"
               aria-checked={keepLogin}
               aria-label="로그인 유지"
+              {...spaceActivates(toggleKeepLogin)}
             >
               <Glyph
                 name={keepLogin ? 'check_box' : 'check_box_outline_blank'}
@@ -73,7 +78,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
                 color={keepLogin ? palette.blush : palette.white54}
               />
               <InertGap ref={gap} width={6} />
-              <LuText size={12.5} color={palette.white70}>
+              <LuText size={12.5} color={palette.white70} style={styles.shrink}>
                 로그인 유지
               </LuText>
             </Pressable>
@@ -173,12 +178,15 @@ function Social({ label, fill, text, glyphText, onPress }: SocialDef & { onPress
       style={[styles.social, { backgroundColor: fill }]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // The web names the button from its label text, which leaves out the hidden letter
+      // as a name given here would not: what it reads then matches what it shows.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : label}
     >
       {glyphText === '' ? (
         <Glyph name="apple" size={18} color={text} />
       ) : (
-        <LuText size={15} weight={700} color={text} accessible={false}>
+        // The letter only stands in for the service's mark: the button is named by its label.
+        <LuText size={15} weight={700} color={text} accessible={false} aria-hidden>
           {glyphText}
         </LuText>
       )}
@@ -209,6 +217,8 @@ const styles = StyleSheet.create({
   // The outline is drawn over the fill, so the text keeps 14 above and below less the line.
   input: {
     flex: 1,
+    // The field's width rules, not the browser's default width of a text input.
+    minWidth: 0,
     color: palette.white,
     fontSize: 14,
     lineHeight: 20,
@@ -216,9 +226,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
     paddingRight: 12,
   },
-  optionRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
-  keepLogin: { flexDirection: 'row', alignItems: 'center' },
+  // On a narrow screen "비밀번호 찾기" wraps under the toggle rather than run into it.
+  optionRow: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8 },
+  keepLogin: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   gap: { alignSelf: 'stretch' },
+  shrink: { flexShrink: 1 },
   bigButton: {
     alignSelf: 'stretch',
     alignItems: 'center',

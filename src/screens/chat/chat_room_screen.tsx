@@ -1,4 +1,4 @@
-import { useHeaderHeight } from '@react-navigation/elements';
+import { HeaderBackButton, type HeaderBackButtonProps, useHeaderHeight } from '@react-navigation/elements';
 import { type ComponentRef, useLayoutEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { graphemeSegments } from 'unicode-segmenter/grapheme';
 import type { RootScreenProps } from '../../core/routes';
 import { requireLogin } from '../../core/session';
 import { palette, withOpacity } from '../../theme/app_theme';
+import { focusTarget, inLanguage, scrollArea, useArrivalFocus } from '../../widgets/a11y';
 import { Glyph } from '../../widgets/glyph';
 import { LuText } from '../../widgets/lu_text';
 import { LuTextInput } from '../../widgets/lu_text_input';
@@ -23,6 +24,7 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
   const { partnerName } = route.params;
   // `_controller`: the field's text, the room's own; it goes when the room goes.
   const [controller, setController] = useState('');
+  const [focused, setFocused] = useState(false);
   const input = useRef<ComponentRef<typeof LuTextInput>>(null);
   const insets = useSafeAreaInsets();
   const headerHeight = useHeaderHeight();
@@ -32,6 +34,8 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
       headerStyle: { backgroundColor: palette.white },
       // Read out as the toolkit's own "Go back", not the name of the screen below.
       headerBackTitle: 'Back',
+      // Android draws its own back control; the web's is drawn by the toolkit here.
+      headerLeft: Platform.OS === 'web' ? BackControl : undefined,
       headerTitle: () => <Title partnerName={partnerName} />,
     });
   }, [navigation, partnerName]);
@@ -53,8 +57,9 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
       style={styles.screen}
       behavior={Platform.OS === 'web' ? undefined : 'padding'}
       keyboardVerticalOffset={headerHeight}
+      role="main"
     >
-      <ScrollView style={styles.fill} contentContainerStyle={styles.conversation}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.conversation} {...scrollArea('대화')}>
         <DayPill />
         <Bubble
           listenLabel="듣기"
@@ -78,7 +83,7 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
       </ScrollView>
       <View style={[styles.inputBar, { paddingBottom: barPadding + insets.bottom }]}>
         <Glyph name="add" color={palette.muted} />
-        <View style={styles.field}>
+        <View style={[styles.field, focused && styles.fieldFocused]} testID="chat-room-field">
           <LuTextInput
             ref={input}
             style={styles.input}
@@ -89,6 +94,8 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
             accessibilityLabel="메시지 입력…"
             selectionColor={palette.accent}
             cursorColor={palette.accent}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             // A tap on the field: the web has clicks where the phone has presses.
             {...(Platform.OS === 'web' ? { onClick: () => void ask(true) } : { onPress: () => void ask(true) })}
           />
@@ -115,8 +122,22 @@ function firstGrapheme(text: string): string {
   return '';
 }
 
+/**
+ * The toolkit's back control. Its name is the toolkit's own, in English, and
+ * says so, so that a screen reader on this Korean page reads it in English.
+ */
+function BackControl(props: HeaderBackButtonProps) {
+  return (
+    <View {...inLanguage('en')}>
+      <HeaderBackButton {...props} />
+    </View>
+  );
+}
+
 /** The top bar's title: the partner's avatar, name and the translation note. */
 function Title({ partnerName }: { readonly partnerName: string }) {
+  // The room's heading takes the focus when the room opens.
+  const heading = useArrivalFocus<View>();
   return (
     <View style={styles.title}>
       <View style={styles.avatar} testID="chat-room-avatar">
@@ -126,7 +147,7 @@ function Title({ partnerName }: { readonly partnerName: string }) {
       </View>
       <View style={{ width: 10 }} />
       <View>
-        <LuText size={14} weight={600} color={palette.ink} accessibilityRole="header">
+        <LuText ref={heading} size={14} weight={600} color={palette.ink} accessibilityRole="header" {...focusTarget}>
           {partnerName}
         </LuText>
         <LuText size={11} color={palette.accent}>
@@ -155,16 +176,19 @@ type BubbleProps = {
   readonly translation: string;
 };
 
-/** `_bubble`: the partner's at the left in white, the user's at the right in accent. */
+/**
+ * `_bubble`: the partner's at the left in white, the user's at the right in
+ * accent. The partner writes Japanese, the user Korean; each line says which.
+ */
 function Bubble({ listenLabel, text, fromPartner, translation }: BubbleProps) {
   const look = fromPartner ? partnerLook : userLook;
   return (
     <View style={[styles.bubble, look.bubble]} testID="chat-room-bubble">
-      <LuText size={13} height={1.45} color={look.text}>
+      <LuText size={13} height={1.45} color={look.text} {...inLanguage(fromPartner ? 'ja' : 'ko')}>
         {text}
       </LuText>
       <View style={{ height: 6 }} />
-      <LuText size={11.5} color={look.translation}>
+      <LuText size={11.5} color={look.translation} {...inLanguage(fromPartner ? 'ko' : 'ja')}>
         {translation}
       </LuText>
       <View style={{ height: 8 }} />
@@ -274,6 +298,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.line,
     backgroundColor: palette.paper,
+  },
+  // The focus ring: the outline turns accent and doubles, drawn outside, so nothing moves.
+  fieldFocused: {
+    borderColor: palette.accent,
+    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 0, spreadDistance: 1, color: palette.accent }],
   },
   input: {
     color: palette.ink,

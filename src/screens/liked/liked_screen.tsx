@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette, withOpacity } from '../../theme/app_theme';
+import { keepWords, scrollArea, useChoiceKeys } from '../../widgets/a11y';
 import { CardGrid } from '../../widgets/card_grid';
 import { Glyph } from '../../widgets/glyph';
 import { LuText } from '../../widgets/lu_text';
@@ -46,8 +47,8 @@ export function LikedScreen() {
   return (
     <View style={styles.page}>
       <ScreenHeader title="좋아요" glyph="settings_outlined" />
-      {_segBar(segment, setSegment)}
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="liked-scroll">
+      <SegBar selected={segment} onSelect={setSegment} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="liked-scroll" {...scrollArea('좋아요한 상대')}>
         <LuText size={12} color={palette.muted}>
           내가 좋아요를 보낸 상대입니다. 상대도 좋아요하면 매칭되어 채팅이 열립니다.
         </LuText>
@@ -58,7 +59,9 @@ export function LikedScreen() {
   );
 }
 
-function _segBar(selected: number, onSelect: (index: number) => void) {
+/** `_segBar`: one radio per segment; the arrows move between them. */
+function SegBar({ selected, onSelect }: { readonly selected: number; readonly onSelect: (index: number) => void }) {
+  const keys = useChoiceKeys('radios', segments.length, selected, onSelect);
   return (
     <View style={styles.segBar} accessibilityRole="radiogroup">
       {segments.map((s, i) => {
@@ -72,6 +75,7 @@ function _segBar(selected: number, onSelect: (index: number) => void) {
             accessibilityRole="radio"
             accessibilityLabel={`${s.label} ${s.count}`}
             aria-checked={on}
+            {...keys(i)}
           >
             <View style={styles.segmentText}>
               <LuText size={13} weight={on ? 700 : 500} color={ink}>
@@ -107,12 +111,17 @@ function _card(item: LikedItem) {
   );
 }
 
+// The pills and the texts are laid out in the card's flow, not pinned, so that
+// with large text they wrap and the card grows instead of cutting them off.
 function _open(item: LikedItem) {
   const mutual = item.status === 'mutual';
   return (
     <>
-      <View style={[styles.corner, styles.topLeft]}>{_pill(`${item.flag} ${item.city}`, withOpacity(palette.black, 0.4))}</View>
-      <View style={[styles.corner, styles.topRight]}>{_pill(`${item.score}`, palette.accent)}</View>
+      <View style={styles.pills}>
+        {_pill(`${item.flag} ${item.city}`, withOpacity(palette.black, 0.4))}
+        {_pill(`${item.score}`, palette.accent)}
+      </View>
+      <View style={styles.fill} />
       <View style={styles.info}>
         <LuText face="serif" size={15} color={palette.white}>
           {`${item.name}, ${item.age}`}
@@ -123,7 +132,7 @@ function _open(item: LikedItem) {
         {mutual ? (
           // Drawn only: the strip opens no chat.
           <View style={styles.strip}>
-            <LuText size={11} weight={700} color={palette.accent}>
+            <LuText size={11} weight={700} color={palette.accent} style={styles.stripText}>
               💬 채팅 시작
             </LuText>
           </View>
@@ -133,12 +142,13 @@ function _open(item: LikedItem) {
   );
 }
 
+/** Says what the card hides, and why, as one image. */
 function _locked() {
   return (
-    <View style={styles.lockLayer}>
+    <View style={styles.lockLayer} accessible role="img" aria-label="잠긴 프로필, 모랑 멤버십에서 공개">
       <Glyph name="lock" size={24} color={palette.white} />
       <View style={{ height: 6 }} />
-      <LuText size={10} weight={600} color={palette.white}>
+      <LuText size={10} weight={600} color={palette.white} style={styles.centred}>
         모랑 멤버십에서 공개
       </LuText>
     </View>
@@ -163,11 +173,12 @@ const styles = StyleSheet.create({
   underline: { height: 2 },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 14, paddingBottom: 20 },
-  card: { flex: 1, borderRadius: 16, overflow: 'hidden' },
-  corner: { position: 'absolute', top: 9 },
-  topLeft: { left: 9 },
-  topRight: { right: 9 },
-  info: { position: 'absolute', left: 11, right: 11, bottom: 11 },
+  // Grows from its content's height, not from nothing, so a long text makes the cell taller.
+  card: { flexGrow: 1, borderRadius: 16, overflow: 'hidden', padding: 9 },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 4 },
+  fill: { flex: 1 },
+  // 11 from the card's edges.
+  info: { marginHorizontal: 2, marginBottom: 2, marginTop: 4 },
   strip: {
     marginTop: 8,
     borderRadius: 99,
@@ -177,9 +188,12 @@ const styles = StyleSheet.create({
   },
   lockLayer: {
     ...StyleSheet.absoluteFill,
+    padding: 9,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(palette.black, 0.35),
   },
   pill: { borderRadius: 99, paddingHorizontal: 8, paddingVertical: 3 },
+  centred: { textAlign: 'center' },
+  stripText: { textAlign: 'center', ...keepWords },
 });

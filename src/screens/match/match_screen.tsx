@@ -123,13 +123,18 @@ function _pill(text: string, fill: string) {
   );
 }
 
-/** Pass, star and like: three looks for the one action. */
+/**
+ * Pass, star and like: three looks for the one action, each named by what it
+ * sends. The gaps give way first on a narrow screen, then the page's margins.
+ */
 function _actions(onTap: () => void) {
   return (
     <View style={styles.actions}>
-      {_sbtn('close', palette.white, palette.muted, onTap, 54, '패스')}
-      {_sbtn('star', palette.white, palette.gold, onTap, 54, '스타')}
-      {_sbtn('favorite', palette.accent, palette.white, onTap, 64, '좋아요')}
+      {_sbtn('close', palette.white, palette.muted, onTap, 54, '넘기기')}
+      <View style={styles.actionGap} />
+      {_sbtn('star', palette.white, palette.gold, onTap, 54, '스타 보내기')}
+      <View style={styles.actionGap} />
+      {_sbtn('favorite', palette.accent, palette.white, onTap, 64, '좋아요 보내기')}
     </View>
   );
 }
@@ -164,7 +169,8 @@ const styles = StyleSheet.create({
   tags: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6 },
   label: { borderRadius: 99, paddingHorizontal: 11, paddingVertical: 5 },
   chip: { backgroundColor: withOpacity(palette.white, 0.2) },
-  actions: { marginTop: 18, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 20 },
+  actions: { marginTop: 18, marginHorizontal: -20, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  actionGap: { width: 20, flexShrink: 1 },
   button: {
     alignItems: 'center',
     justifyContent: 'center',

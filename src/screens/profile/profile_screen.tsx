@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette, withOpacity } from '../../theme/app_theme';
+import { scrollArea } from '../../widgets/a11y';
 import { Glyph, type GlyphName } from '../../widgets/glyph';
 import { LuText } from '../../widgets/lu_text';
 import { ScreenHeader } from '../../widgets/screen_header';
@@ -82,7 +83,12 @@ export function ProfileScreen() {
   return (
     <View style={styles.screen}>
       <ScreenHeader title="내정보" glyph="settings_outlined" />
-      <ScrollView style={styles.screen} contentContainerStyle={styles.column} testID="profile-scroll">
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.column}
+        testID="profile-scroll"
+        {...scrollArea('내 프로필')}
+      >
         <UserCard />
         <Label text="프로필 음성 소개" />
         <VoiceCard />
@@ -128,10 +134,18 @@ function UserCard() {
   );
 }
 
-/** `_label`: the small caps-like title over a section. */
+/** `_label`: the small caps-like title over a section, a heading one level under the page's. */
 function Label({ text }: { text: string }) {
   return (
-    <LuText size={11} weight={700} color={palette.muted} letterSpacing={0.8} style={styles.label}>
+    <LuText
+      size={11}
+      weight={700}
+      color={palette.muted}
+      letterSpacing={0.8}
+      style={styles.label}
+      accessibilityRole="header"
+      aria-level={2}
+    >
       {text}
     </LuText>
   );
