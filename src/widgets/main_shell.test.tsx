@@ -3,11 +3,11 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { act, fireEvent, pressSystemBack, renderApp, renderShell, screen, within } from '../test_utils';
 
-/** The page on screen, told by its header (section headings, a level below, aside). */
+/** The page on screen, told by its top-level header (section headings, a level below, aside). */
 function headers(): string[] {
   return screen
     .getAllByRole('header')
-    .filter((h) => h.props['aria-level'] === undefined)
+    .filter((h) => (h.props['aria-level'] ?? 1) === 1)
     .map((h) => h.props.accessibilityLabel ?? textOf(h));
 }
 

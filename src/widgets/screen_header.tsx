@@ -16,7 +16,7 @@ type ScreenHeaderProps = {
 export function ScreenHeader({ title, glyph }: ScreenHeaderProps) {
   return (
     <View style={styles.row}>
-      <LuText face="serif" size={18} weight={700} color={palette.ink} accessibilityRole="header" {...focusTarget}>
+      <LuText face="serif" size={18} weight={700} color={palette.ink} accessibilityRole="header" aria-level={1} {...focusTarget}>
         {title}
       </LuText>
       {glyph ? <Glyph name={glyph} color={palette.muted} /> : null}

@@ -12,7 +12,7 @@ type WordmarkProps = {
 /** The product name in the serif face, as two runs of two colours. */
 export function Wordmark({ size, first, rest }: WordmarkProps) {
   return (
-    <LuText face="serif" weight={700} size={size} color={first} accessibilityRole="header" accessibilityLabel="lumeri" {...focusTarget}>
+    <LuText face="serif" weight={700} size={size} color={first} accessibilityRole="header" aria-level={1} accessibilityLabel="lumeri" {...focusTarget}>
       lu
       <LuText face="serif" weight={700} size={size} color={rest}>
         meri

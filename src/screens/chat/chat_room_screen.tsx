@@ -147,7 +147,7 @@ function Title({ partnerName }: { readonly partnerName: string }) {
       </View>
       <View style={{ width: 10 }} />
       <View>
-        <LuText ref={heading} size={14} weight={600} color={palette.ink} accessibilityRole="header" {...focusTarget}>
+        <LuText ref={heading} size={14} weight={600} color={palette.ink} accessibilityRole="header" aria-level={1} {...focusTarget}>
           {partnerName}
         </LuText>
         <LuText size={11} color={palette.accent}>
