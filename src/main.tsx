@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -7,22 +6,18 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useMemo } from 'react';
-import { LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Suspense, useEffect, useMemo } from 'react';
+import { LogBox, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from './core/routes';
-import { JoinSheetHost } from './core/session';
 import { browserHistoryChanged, followBrowserHistory } from './core/system_back';
+import { ChatRoomScreen, GestureRoot, MainShell, preloadScreens, SheetLayer } from './lazy_screens';
 import { LoginScreen } from './screens/auth/login_screen';
-import { ChatRoomScreen } from './screens/chat/chat_room_screen';
-import { AppTheme, fontFamily, type Theme } from './theme/app_theme';
-import { fontFiles } from './theme/fonts';
+import { AppTheme, fontFamily, palette, type Theme } from './theme/app_theme';
+import { useAppFonts } from './theme/fonts';
 import { ThemeContext } from './theme/theme_context';
-import { MainShell } from './widgets/main_shell';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -38,26 +33,32 @@ export function main(): void {
 
 /** The application frame: theme, first screen, the one navigation stack. */
 export function LumeriApp() {
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const ready = useAppFonts();
   const theme = useMemo(() => AppTheme.light, []);
-  const ready = fontsLoaded || fontError !== null;
 
   useEffect(() => {
-    if (ready) void SplashScreen.hideAsync().catch(() => {});
+    if (!ready) return;
+    void SplashScreen.hideAsync().catch(() => {});
+    // The later screens' code and faces come in while the first screen is up.
+    const frame = requestAnimationFrame(() => setTimeout(preloadScreens));
+    return () => cancelAnimationFrame(frame);
   }, [ready]);
 
   if (!ready) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ThemeContext.Provider value={theme}>
-          <BottomSheetModalProvider>
+          {/* A screen whose code is still on its way keeps the splash up. */}
+          <Suspense fallback={<View style={styles.splash} />}>
             <AppStack theme={theme} />
-            <JoinSheetHost />
-          </BottomSheetModalProvider>
+          </Suspense>
+          <Suspense fallback={null}>
+            <SheetLayer />
+          </Suspense>
         </ThemeContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -118,4 +119,5 @@ function navigationTheme(theme: Theme): NavigationTheme {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  splash: { flex: 1, backgroundColor: palette.navy },
 });

@@ -1,0 +1,69 @@
+import { type ComponentType, type ReactNode, use } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type * as LaterModule from './later_screens';
+import { loadAllFonts } from './theme/fonts';
+
+type Later = typeof LaterModule;
+
+let later: Later | undefined;
+let pending: Promise<void> | undefined;
+
+/** Fetches the later screens' code and every face; once, right after the first screen is drawn. */
+function preload(): Promise<void> {
+  pending ??= Promise.all([import('./later_screens'), loadAllFonts()]).then(([m]) => {
+    later = m;
+  });
+  return pending;
+}
+
+/** Called once the first screen is drawn. */
+export function preloadScreens(): void {
+  void preload().catch(() => {});
+}
+
+/**
+ * A screen from the later chunk. Until the chunk and the faces are in it
+ * suspends, and the root keeps the splash up meanwhile; once preloaded it
+ * renders at once, with no frame in between.
+ */
+function fromLater<P extends object>(pick: (m: Later) => ComponentType<P>) {
+  return function LaterScreen(props: P) {
+    if (later === undefined) use(preload());
+    const m = later as Later;
+    const Screen = pick(m);
+    return (
+      <m.GestureHandlerRootView style={styles.fill}>
+        <Screen {...props} />
+      </m.GestureHandlerRootView>
+    );
+  };
+}
+
+/**
+ * The login screen has no gestures, so its root is a plain view; the gesture
+ * library comes with the later screens, each under a root view of its own.
+ */
+export function GestureRoot({ style, children }: { readonly style: ViewStyle; readonly children: ReactNode }) {
+  return <View style={style}>{children}</View>;
+}
+
+export const MainShell = fromLater((m) => m.MainShell);
+export const ChatRoomScreen = fromLater((m) => m.ChatRoomScreen);
+
+/** The join sheet's host over the whole window, catching touches only where a sheet is. */
+export function SheetLayer() {
+  if (later === undefined) use(preload());
+  const m = later as Later;
+  return (
+    <m.GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <m.BottomSheetModalProvider>
+        <m.JoinSheetHost />
+      </m.BottomSheetModalProvider>
+    </m.GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
