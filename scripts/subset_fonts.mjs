@@ -91,11 +91,29 @@ for (const [family, [sources, nativeExt]] of Object.entries(families)) {
 }
 writeFileSync(new URL('chars.json', out), JSON.stringify(cuts, null, 1) + '\n');
 
-// Typed text on the web: the package's unicode-range slices of the fields' weight.
+// Typed text on the web: the package's unicode-range slices of the fields'
+// weight. Their stylesheet's ranges also name code points the face lacks (some
+// Han characters); those are taken out, or drawing one would fetch a slice in
+// vain before the system's face draws it anyway.
+const regular = unicodes(readFileSync(require.resolve(families['Pretendard-400'][0].native)));
 const slicesCss = readFileSync(require.resolve('pretendard/dist/web/static/pretendard-dynamic-subset.css'), 'utf8');
+const hex = (cp) => cp.toString(16);
 const slices = [...slicesCss.matchAll(/Pretendard-Regular\.subset\.(\d+)\.woff2[^;]*;\s*unicode-range:\s*([^;]+);/g)].map(
-  ([, n, range]) =>
-    `  ['${range.replace(/\s+/g, '')}', require('pretendard/dist/web/static/woff2-dynamic-subset/Pretendard-Regular.subset.${n}.woff2')],`,
+  ([, n, range]) => {
+    const held = [];
+    for (const span of range.split(',')) {
+      const [a, b = a] = span.trim().replace(/^U\+/i, '').split('-').map((x) => parseInt(x, 16));
+      for (let cp = a; cp <= b; cp++) if (regular.has(cp)) held.push(cp);
+    }
+    const runs = [];
+    for (const cp of held) {
+      const last = runs.at(-1);
+      if (last && last[1] === cp - 1) last[1] = cp;
+      else runs.push([cp, cp]);
+    }
+    const exact = runs.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(',');
+    return `  ['${exact}', require('pretendard/dist/web/static/woff2-dynamic-subset/Pretendard-Regular.subset.${n}.woff2')],`;
+  },
 );
 if (slices.length === 0) throw new Error('no slices found in the package stylesheet');
 writeFileSync(

@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, use } from 'react';
+import { type ComponentType, type ReactNode, use, useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type * as LaterModule from './later_screens';
@@ -8,11 +8,15 @@ type Later = typeof LaterModule;
 
 let later: Later | undefined;
 let pending: Promise<void> | undefined;
+let arrive: () => void = () => {};
+/** Settles once the later chunk is in, without asking for it. */
+const arrived = new Promise<void>((resolve) => (arrive = resolve));
 
 /** Fetches the later screens' code and every face; once, right after the first screen is drawn. */
 function preload(): Promise<void> {
   pending ??= Promise.all([import('./later_screens'), loadAllFonts()]).then(([m]) => {
     later = m;
+    arrive();
   });
   return pending;
 }
@@ -51,10 +55,21 @@ export function GestureRoot({ style, children }: { readonly style: ViewStyle; re
 export const MainShell = fromLater((m) => m.MainShell);
 export const ChatRoomScreen = fromLater((m) => m.ChatRoomScreen);
 
-/** The join sheet's host over the whole window, catching touches only where a sheet is. */
+/**
+ * The join sheet's host over the whole window, catching touches only where a
+ * sheet is. It waits for the later chunk without fetching it, so the first
+ * screen's frame is not held up; no sheet can be asked for before then.
+ */
 export function SheetLayer() {
-  if (later === undefined) use(preload());
-  const m = later as Later;
+  const [m, setM] = useState(later);
+  useEffect(() => {
+    let live = true;
+    void arrived.then(() => live && setM(later));
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (m === undefined) return null;
   return (
     <m.GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <m.BottomSheetModalProvider>

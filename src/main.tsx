@@ -11,7 +11,7 @@ import { Suspense, useEffect, useMemo } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from './core/routes';
+import type { RootScreenProps, RootStackParamList } from './core/routes';
 import { browserHistoryChanged, followBrowserHistory } from './core/system_back';
 import { ChatRoomScreen, GestureRoot, MainShell, preloadScreens, SheetLayer } from './lazy_screens';
 import { LoginScreen } from './screens/auth/login_screen';
@@ -37,11 +37,7 @@ export function LumeriApp() {
   const theme = useMemo(() => AppTheme.light, []);
 
   useEffect(() => {
-    if (!ready) return;
-    void SplashScreen.hideAsync().catch(() => {});
-    // The later screens' code and faces come in while the first screen is up.
-    const frame = requestAnimationFrame(() => setTimeout(preloadScreens));
-    return () => cancelAnimationFrame(frame);
+    if (ready) void SplashScreen.hideAsync().catch(() => {});
   }, [ready]);
 
   if (!ready) return null;
@@ -53,9 +49,7 @@ export function LumeriApp() {
           <Suspense fallback={<View style={styles.splash} />}>
             <AppStack theme={theme} />
           </Suspense>
-          <Suspense fallback={null}>
-            <SheetLayer />
-          </Suspense>
+          <SheetLayer />
         </ThemeContext.Provider>
       </SafeAreaProvider>
     </GestureRoot>
@@ -84,12 +78,21 @@ function AppStack({ theme }: { readonly theme: Theme }) {
           headerTitleAlign: 'left',
         }}
       >
-        <Stack.Screen name="Login" component={LoginScreen} />
+        <Stack.Screen name="Login" component={FirstScreen} />
         <Stack.Screen name="MainShell" component={MainShell} />
         <Stack.Screen name="ChatRoom" component={ChatRoomScreen} options={{ headerShown: true }} />
       </Stack.Navigator>
     </NavigationContainer>
   );
+}
+
+/** The login screen; once it has painted, the later screens' code and faces come in. */
+function FirstScreen(props: RootScreenProps<'Login'>) {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setTimeout(preloadScreens));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return <LoginScreen {...props} />;
 }
 
 function navigationTheme(theme: Theme): NavigationTheme {

@@ -57,13 +57,16 @@ export function loadAllFonts(): Promise<void> {
   return everything;
 }
 
+// Asked for as soon as the bundle runs, while the rest of it still starts up.
+const firstFaces = loadCuts(firstScreenFamilies);
+
 /** Whether the first screen's faces are in (or failed to load): no text draws before. */
 export function useAppFonts(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
     const done = () => live && setReady(true);
-    loadCuts(firstScreenFamilies).then(done, done);
+    firstFaces.then(done, done);
     return () => {
       live = false;
     };
