@@ -1,10 +1,10 @@
 import { type ComponentType, type ReactNode, use, useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type * as LaterModule from './later_screens';
+import type { parts } from './later_screens';
 import { loadAllFonts } from './theme/fonts';
 
-type Later = typeof LaterModule;
+type Later = ReturnType<typeof parts>;
 
 let later: Later | undefined;
 let pending: Promise<void> | undefined;
@@ -12,9 +12,21 @@ let arrive: () => void = () => {};
 /** Settles once the later chunk is in, without asking for it. */
 const arrived = new Promise<void>((resolve) => (arrive = resolve));
 
+const nextTask = () => new Promise((resolve) => setTimeout(resolve));
+
+/** The later chunk, its parts started up one task at a time. */
+async function loadLater(): Promise<Later> {
+  const chunk = await import('./later_screens');
+  for (const step of chunk.steps) {
+    await nextTask();
+    step();
+  }
+  return chunk.parts();
+}
+
 /** Fetches the later screens' code and every face; once, right after the first screen is drawn. */
 function preload(): Promise<void> {
-  pending ??= Promise.all([import('./later_screens'), loadAllFonts()]).then(([m]) => {
+  pending ??= Promise.all([loadLater(), loadAllFonts()]).then(([m]) => {
     later = m;
     arrive();
   });

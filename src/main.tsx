@@ -1,3 +1,7 @@
+// First, so the first screen's faces are asked for before the rest of the bundle starts up.
+// eslint-disable-next-line import/order
+import { useAppFonts } from './theme/fonts';
+
 import {
   DefaultTheme,
   NavigationContainer,
@@ -16,7 +20,6 @@ import { browserHistoryChanged, followBrowserHistory } from './core/system_back'
 import { ChatRoomScreen, GestureRoot, MainShell, preloadScreens, SheetLayer } from './lazy_screens';
 import { LoginScreen } from './screens/auth/login_screen';
 import { AppTheme, fontFamily, palette, type Theme } from './theme/app_theme';
-import { useAppFonts } from './theme/fonts';
 import { ThemeContext } from './theme/theme_context';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
