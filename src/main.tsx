@@ -52,8 +52,9 @@ export function LumeriApp() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ThemeContext.Provider value={theme}>
           <BottomSheetModalProvider>
-            <AppStack theme={theme} />
-            <JoinSheetHost />
+            <JoinSheetHost>
+              <AppStack theme={theme} />
+            </JoinSheetHost>
           </BottomSheetModalProvider>
         </ThemeContext.Provider>
       </SafeAreaProvider>

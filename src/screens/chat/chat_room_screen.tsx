@@ -36,12 +36,23 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
     });
   }, [navigation, partnerName]);
 
+  // One gate call at a time: a second tap before the sheet is up asks nothing.
+  const asking = useRef(false);
+
   // The sheet takes the keyboard while it is up; the field gets it back after.
-  const ask = async (refocus: boolean) => {
-    input.current?.blur();
-    const answer = await requireLogin(navigation);
-    if (refocus) input.current?.focus();
-    return answer;
+  const ask = async (refocus: boolean): Promise<boolean> => {
+    if (asking.current) return false;
+    asking.current = true;
+    try {
+      // The gate first: on the web it notes what held the focus, to give it back.
+      const answer = requireLogin(navigation);
+      input.current?.blur();
+      const signedIn = await answer;
+      if (refocus && Platform.OS !== 'web') input.current?.focus();
+      return signedIn;
+    } finally {
+      asking.current = false;
+    }
   };
 
   const trySend = async () => {
