@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'e2e/results/*', 'e2e/screens/*', 'android/*', 'ios/*'],
+    ignores: ['dist/*', '.tmp/*', 'e2e/results/*', 'e2e/screens/*', 'android/*', 'ios/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
