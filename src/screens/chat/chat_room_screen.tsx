@@ -1,6 +1,15 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { type ComponentRef, useLayoutEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  findNodeHandle,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { graphemeSegments } from 'unicode-segmenter/grapheme';
 
@@ -24,6 +33,7 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
   // `_controller`: the field's text, the room's own; it goes when the room goes.
   const [controller, setController] = useState('');
   const input = useRef<ComponentRef<typeof LuTextInput>>(null);
+  const sendButton = useRef<View>(null);
   const insets = useSafeAreaInsets();
   const headerHeight = useHeaderHeight();
 
@@ -48,7 +58,15 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
       const answer = requireLogin(navigation);
       input.current?.blur();
       const signedIn = await answer;
-      if (refocus && Platform.OS !== 'web') input.current?.focus();
+      // The web's sheet gives the focus back itself; here the field takes the
+      // keyboard again, or the reader returns to send.
+      if (Platform.OS !== 'web') {
+        if (refocus) input.current?.focus();
+        else {
+          const send = findNodeHandle(sendButton.current);
+          if (send) AccessibilityInfo.setAccessibilityFocus(send);
+        }
+      }
       return signedIn;
     } finally {
       asking.current = false;
@@ -108,6 +126,7 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
           <Glyph name="mic" size={18} color={palette.accent} />
         </View>
         <Pressable
+          ref={sendButton}
           style={[styles.round, { backgroundColor: palette.accent }]}
           onPress={() => void trySend()}
           accessibilityRole="button"
