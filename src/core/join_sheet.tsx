@@ -1,12 +1,13 @@
 import {
-  BottomSheetBackdrop,
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
   BottomSheetModal,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
-import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { AccessibilityInfo, findNodeHandle, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../theme/app_theme';
@@ -26,6 +27,7 @@ const web = Platform.OS === 'web';
 class RaisedSheet {
   closing = false;
   private shown = false;
+  private up = false;
   private dismiss: (() => void) | null = null;
   private readonly releaseBack: () => void;
   /** What held the keyboard focus when the sheet was asked for; it gets it back. */
@@ -64,6 +66,16 @@ class RaisedSheet {
     if (this.shown) return;
     this.shown = true;
     if (this.closing) this.dismiss?.();
+  }
+
+  /** The sheet stands at its height. */
+  settled(): void {
+    this.up = true;
+  }
+
+  /** A tap that lands on the backdrop before the sheet is up was meant for the screen it now covers. */
+  backdropTapped(): void {
+    if (this.up) this.close();
   }
 }
 
@@ -198,6 +210,13 @@ const JoinSheetModal = memo(function JoinSheetModal({ sheet }: { readonly sheet:
     sheet.startsClosing();
     ref.current?.dismiss();
   };
+  const backdrop = useMemo(
+    () =>
+      function SheetBackdrop({ animatedIndex, style }: BottomSheetBackdropProps) {
+        return <Backdrop animatedIndex={animatedIndex} style={style} onTap={() => sheet.backdropTapped()} />;
+      },
+    [sheet],
+  );
 
   return (
     <BottomSheetModal
@@ -208,11 +227,14 @@ const JoinSheetModal = memo(function JoinSheetModal({ sheet }: { readonly sheet:
         if (to === -1) sheet.startsClosing();
         else sheet.showing();
       }}
+      onChange={(index) => {
+        if (index >= 0) sheet.settled();
+      }}
       onDismiss={sheet.finished}
       enablePanDownToClose
       enableDynamicSizing
       handleComponent={null}
-      backdropComponent={Backdrop}
+      backdropComponent={backdrop}
       backgroundComponent={Background}
       backgroundStyle={styles.panel}
       // The library names its containers as an adjustable "Bottom Sheet"; the panel is a dialog instead.
@@ -242,15 +264,24 @@ const JoinSheetModal = memo(function JoinSheetModal({ sheet }: { readonly sheet:
   );
 });
 
-function Backdrop(props: BottomSheetBackdropProps) {
+type BackdropProps = Pick<BottomSheetBackdropProps, 'animatedIndex' | 'style'> & { readonly onTap: () => void };
+
+/** The dimmed screen behind the panel; a tap on it closes the sheet, once the sheet is up. */
+function Backdrop({ animatedIndex, style, onTap }: BackdropProps) {
+  const tap = useMemo(() => Gesture.Tap().runOnJS(true).onEnd(onTap), [onTap]);
+  const dim = useAnimatedStyle(() => ({
+    opacity: interpolate(animatedIndex.get(), [-1, 0], [0, 0.5], Extrapolation.CLAMP),
+  }));
   return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="close"
-      accessibilityLabel="닫기"
-    />
+    <GestureDetector gesture={tap}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.backdrop, style, dim]}
+        accessibilityRole="button"
+        accessibilityLabel="닫기"
+        // A tap on it must not take the focus from the dialog.
+        {...(web ? { tabIndex: -1 } : {})}
+      />
+    </GestureDetector>
   );
 }
 
@@ -317,6 +348,7 @@ function JoinSheet({ feature, titleId, onJoin, onBrowse }: JoinSheetProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  backdrop: { backgroundColor: palette.black },
   panel: {
     backgroundColor: palette.white,
     borderTopLeftRadius: 22,
