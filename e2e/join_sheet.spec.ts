@@ -37,3 +37,26 @@ test('the join sheet is a modal dialog named by its title, and passes axe', asyn
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect(grave).toEqual([]);
 });
+
+for (const way of ['browse', 'backdrop', 'back', 'escape'] as const) {
+  test(`the focus goes back to send when the sheet closes by ${way}`, async ({ app }) => {
+    await enterShell(app);
+    await visible(app.getByRole('tab', { name: '채팅' })).tap();
+    await visible(app.getByText('소라토 🇯🇵')).tap();
+    const send = visible(app.getByRole('button', { name: '보내기' }));
+    await send.focus();
+    await app.keyboard.press('Enter');
+    // Up and still: a tap on the backdrop while the sheet rises closes nothing.
+    await expect(async () => {
+      const a = await app.getByRole('dialog').boundingBox();
+      await app.waitForTimeout(150);
+      expect((await app.getByRole('dialog').boundingBox())?.y).toBe(a?.y);
+    }).toPass();
+    if (way === 'browse') await app.getByRole('button', { name: '둘러보기 계속' }).tap();
+    if (way === 'backdrop') await app.mouse.click(20, 80);
+    if (way === 'back') await app.goBack();
+    if (way === 'escape') await app.keyboard.press('Escape');
+    await expect(app.getByText(sheetTitle)).toHaveCount(0);
+    await expect(send).toBeFocused();
+  });
+}
