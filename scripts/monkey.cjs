@@ -238,7 +238,7 @@ async function runMonkey(page, { seed, events, origin, onProgress }) {
 }
 
 /** Room cycles: into a room, the gate, back out, another tab; the JS heap after each mark. */
-async function heapOverCycles(page, origin, marks) {
+async function heapOverCycles(page, origin, marks, onMark = () => {}) {
   await page.goto(origin + '/');
   await page.getByText('가입 없이 둘러보기').tap();
   const cdp = await page.context().newCDPSession(page);
@@ -248,6 +248,7 @@ async function heapOverCycles(page, origin, marks) {
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
   const out = [{ cycles: 0, heap: await heap() }];
+  onMark(out[0]);
   const last = Math.max(...marks);
   for (let i = 1; i <= last; i++) {
     await visible(page.getByRole('tab', { name: '채팅' })).tap();
@@ -257,7 +258,10 @@ async function heapOverCycles(page, origin, marks) {
     await page.getByTestId('join-sheet').waitFor({ state: 'detached' });
     await page.evaluate(() => history.back());
     await visible(page.getByRole('tab', { name: i % 3 ? '탐색' : '좋아요' })).tap();
-    if (marks.includes(i)) out.push({ cycles: i, heap: await heap() });
+    if (marks.includes(i)) {
+      out.push({ cycles: i, heap: await heap() });
+      onMark(out[out.length - 1]);
+    }
   }
   await cdp.detach();
   return out;
@@ -298,9 +302,9 @@ async function main() {
   let failed = false;
   if (cycles) {
     const marks = cycles.split(',').map(Number);
-    for (const { cycles: n, heap } of await heapOverCycles(page, origin, marks)) {
-      console.log(`after ${n} room cycles: JS heap ${(heap / 1024 / 1024).toFixed(1)} MiB`);
-    }
+    await heapOverCycles(page, origin, marks, ({ cycles: n, heap }) =>
+      console.log(`after ${n} room cycles: JS heap ${(heap / 1024 / 1024).toFixed(1)} MiB`),
+    );
   } else {
     console.log(`monkey: seed ${seed}, ${events} events`);
     const t0 = Date.now();
