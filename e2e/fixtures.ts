@@ -16,6 +16,15 @@ export const test = base.extend<AppFixtures>({
       if (m.type() === 'error' || m.type() === 'warning') problems.push(`console ${m.type()}: ${m.text()}`);
     });
     page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+    // Anything the content security policy refuses fails the test.
+    await page.exposeFunction('lumeriPolicyViolated', (what: string) => problems.push(`policy violation: ${what}`));
+    await page.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (e) =>
+        (window as unknown as { lumeriPolicyViolated: (what: string) => void }).lumeriPolicyViolated(
+          `${e.violatedDirective} ${e.blockedURI}`,
+        ),
+      ),
+    );
     await page.route('**/*', (route) => {
       const url = route.request().url();
       if (url.startsWith('data:') || url.startsWith('blob:') || new URL(url).origin === origin) {

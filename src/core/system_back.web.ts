@@ -68,6 +68,17 @@ function onPopState(event: PopStateEvent): void {
   if (!undone) sync();
 }
 
+// Escape is the keyboard's back for what holds one (a sheet); it never pops a screen.
+function onKeyDown(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || event.defaultPrevented) return;
+  for (let i = handlers.length - 1; i >= 0; i--) {
+    if (handlers[i]()) {
+      event.preventDefault();
+      return;
+    }
+  }
+}
+
 export function onSystemBack(handler: () => boolean): () => void {
   handlers.push(handler);
   sync();
@@ -84,9 +95,11 @@ export function followBrowserHistory(nav: Navigation): () => void {
   // A reload starts on the login screen: whatever entry we stand on is the base.
   window.history.replaceState({ lumeri: 0, run } satisfies HistoryMark, '');
   window.addEventListener('popstate', onPopState);
+  document.addEventListener('keydown', onKeyDown);
   sync();
   return () => {
     window.removeEventListener('popstate', onPopState);
+    document.removeEventListener('keydown', onKeyDown);
     navigation = null;
   };
 }

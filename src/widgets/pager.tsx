@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { Dimensions, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Dimensions, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
@@ -84,6 +84,8 @@ export function Pager({ controller, pages, testID }: PagerProps) {
   // The pages in view, first * 1000 + last; a number, so an unchanged range
   // never re-renders.
   const [inView, setInView] = useState(0);
+  const viewport = useRef<View>(null);
+  useEffect(() => (Platform.OS === 'web' ? holdSideways(viewport.current as unknown as HTMLElement | null) : undefined), []);
 
   useEffect(() => {
     const handle: PagerHandle = {
@@ -142,7 +144,7 @@ export function Pager({ controller, pages, testID }: PagerProps) {
   const last = inView % 1000;
   return (
     <GestureDetector gesture={pan} touchAction="pan-y">
-      <View style={styles.viewport} onLayout={onLayout} testID={testID}>
+      <View ref={viewport} style={styles.viewport} onLayout={onLayout} testID={testID}>
         <Animated.View style={[styles.track, track]}>
           {pages.map((page, i) =>
             i >= first && i <= last ? (
@@ -155,6 +157,35 @@ export function Pager({ controller, pages, testID }: PagerProps) {
       </View>
     </GestureDetector>
   );
+}
+
+/**
+ * Keeps a sideways drag on the web from the browser: left to it, its release
+ * starts a fling that swallows the next tap, anywhere on the page, for a few
+ * hundred milliseconds. Up and down stay the browser's, for the pages' scrolling.
+ */
+function holdSideways(node: HTMLElement | null): (() => void) | undefined {
+  if (!node) return undefined;
+  let start: { x: number; y: number } | null = null;
+  let sideways = false;
+  const down = (e: TouchEvent) => {
+    const t = e.touches[0];
+    start = e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY } : null;
+    sideways = false;
+  };
+  const move = (e: TouchEvent) => {
+    const t = e.touches[0];
+    if (!start || !t) return;
+    const dx = Math.abs(t.clientX - start.x);
+    if (!sideways && dx > 10 && dx > Math.abs(t.clientY - start.y)) sideways = true;
+    if (sideways && e.cancelable) e.preventDefault();
+  };
+  node.addEventListener('touchstart', down, { passive: true });
+  node.addEventListener('touchmove', move, { passive: false });
+  return () => {
+    node.removeEventListener('touchstart', down);
+    node.removeEventListener('touchmove', move);
+  };
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,15 @@
 import { HeaderBackButton, type HeaderBackButtonProps, useHeaderHeight } from '@react-navigation/elements';
 import { type ComponentRef, useLayoutEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  findNodeHandle,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { graphemeSegments } from 'unicode-segmenter/grapheme';
 
@@ -26,6 +35,7 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
   const [controller, setController] = useState('');
   const [focused, setFocused] = useState(false);
   const input = useRef<ComponentRef<typeof LuTextInput>>(null);
+  const sendButton = useRef<View>(null);
   const insets = useSafeAreaInsets();
   const headerHeight = useHeaderHeight();
 
@@ -40,12 +50,31 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
     });
   }, [navigation, partnerName]);
 
+  // One gate call at a time: a second tap before the sheet is up asks nothing.
+  const asking = useRef(false);
+
   // The sheet takes the keyboard while it is up; the field gets it back after.
-  const ask = async (refocus: boolean) => {
-    input.current?.blur();
-    const answer = await requireLogin(navigation);
-    if (refocus) input.current?.focus();
-    return answer;
+  const ask = async (refocus: boolean): Promise<boolean> => {
+    if (asking.current) return false;
+    asking.current = true;
+    try {
+      // The gate first: on the web it notes what held the focus, to give it back.
+      const answer = requireLogin(navigation);
+      input.current?.blur();
+      const signedIn = await answer;
+      // The web's sheet gives the focus back itself; here the field takes the
+      // keyboard again, or the reader returns to send.
+      if (Platform.OS !== 'web') {
+        if (refocus) input.current?.focus();
+        else {
+          const send = findNodeHandle(sendButton.current);
+          if (send) AccessibilityInfo.setAccessibilityFocus(send);
+        }
+      }
+      return signedIn;
+    } finally {
+      asking.current = false;
+    }
   };
 
   const trySend = async () => {
@@ -104,6 +133,7 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
           <Glyph name="mic" size={18} color={palette.accent} />
         </View>
         <Pressable
+          ref={sendButton}
           style={[styles.round, { backgroundColor: palette.accent }]}
           onPress={() => void trySend()}
           accessibilityRole="button"
