@@ -19,13 +19,17 @@ export function inLanguage(lang: string): object {
  */
 export const keepWords: object = web ? { wordBreak: 'keep-all' } : {};
 
-/** The style of a text for screen readers only: in the tree, never drawn. */
+/**
+ * The style of a text for screen readers only: in the tree, never drawn. Its
+ * face is the system's, so its characters never fetch a slice of a shipped face.
+ */
 export const unseen = {
   position: 'absolute',
   width: 1,
   height: 1,
   overflow: 'hidden',
   opacity: 0,
+  fontFamily: 'sans-serif',
 } as const;
 
 /** Props that let a heading or an area take the focus from code, but no Tab stop. */
