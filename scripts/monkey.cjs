@@ -42,9 +42,27 @@ const viewports = [
 ];
 const controls = '[role="button"], [role="tab"], [role="checkbox"], [role="link"], a, input';
 
-/** Everything that must hold after any event; the messages of what does not. */
+/**
+ * Where the app runs: the page itself, or on a window wider than a phone the
+ * frame's page, drawn at `left`,`top` of the window and scaled by `scale`.
+ * @param {import('playwright-core').Page} page
+ */
+async function appView(page) {
+  const box = await page.evaluate(() => {
+    const el = document.querySelector('iframe');
+    if (!el) return null;
+    const r = el.getBoundingClientRect();
+    return { left: r.left, top: r.top, scale: r.width / el.offsetWidth };
+  });
+  const frame = box && (await (await page.$('iframe'))?.contentFrame());
+  if (!box || !frame) return { frame: page.mainFrame(), left: 0, top: 0, scale: 1 };
+  return { frame, ...box };
+}
+
+/** Everything that must hold after any event, in the app's page; the messages of what does not. */
 async function broken(page) {
-  return page.evaluate(() => {
+  const { frame } = await appView(page);
+  return frame.evaluate(() => {
     const wrong = [];
     const shown = (el) => {
       const r = el.getBoundingClientRect();
@@ -66,6 +84,7 @@ async function broken(page) {
     window.__mostSheets = 0;
     const root = document.getElementById('root');
     if (!root || root.innerText.trim() === '') wrong.push('blank screen');
+    if (document.querySelector('iframe')) wrong.push('a frame inside the app');
     if (localStorage.length + sessionStorage.length > 0 || document.cookie !== '') wrong.push('something in storage');
     return wrong;
   });
@@ -75,6 +94,8 @@ async function broken(page) {
 async function watch(page, origin) {
   const problems = [];
   page.on('console', (m) => {
+    // Runs block service workers, so the app's registration is refused.
+    if (m.text() === 'Service Worker registration blocked by Playwright') return;
     if (m.type() === 'error' || m.type() === 'warning') problems.push(`console ${m.type()}: ${m.text()}`);
   });
   page.on('pageerror', (e) => problems.push(`uncaught: ${e.message}`));
@@ -99,9 +120,11 @@ async function watch(page, origin) {
   return problems;
 }
 
-/** The points of the controls on screen, in document order. */
-function targets(page) {
-  return page.evaluate((selector) => {
+/** The points of the controls on screen, in document order, in the window's coordinates. */
+async function targets(page) {
+  const view = await appView(page);
+  const size = page.viewportSize();
+  const inner = await view.frame.evaluate((selector) => {
     const out = [];
     for (const el of document.querySelectorAll(selector)) {
       const r = el.getBoundingClientRect();
@@ -113,6 +136,8 @@ function targets(page) {
     }
     return out;
   }, controls);
+  const at = (v, offset, most) => Math.min(Math.max(Math.round(offset + v * view.scale), 1), most - 1);
+  return inner.map((t) => ({ ...t, x: at(t.x, view.left, size.width), y: at(t.y, view.top, size.height) }));
 }
 
 /** One random event; returns what it did, for the log. */
@@ -170,11 +195,11 @@ async function event(page, cdp, rng, size) {
     return 'paste 10,000 characters';
   }
   if (roll < 0.86) {
-    await page.evaluate(() => history.back());
+    await (await appView(page)).frame.evaluate(() => history.back());
     return 'Back';
   }
   if (roll < 0.88) {
-    await page.evaluate(() => history.forward());
+    await (await appView(page)).frame.evaluate(() => history.forward());
     return 'Forward';
   }
   if (roll < 0.93) {
@@ -296,6 +321,8 @@ async function main() {
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
+    // As in the browser tests: a worker's own fetches would pass by the off-origin check.
+    serviceWorkers: 'block',
   });
   const page = await context.newPage();
   const origin = new URL(url).origin;

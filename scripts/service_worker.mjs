@@ -22,7 +22,7 @@ function files(dir, root = dir) {
 /**
  * Runs inside the worker. A waiting worker would otherwise start only once every
  * window of the app is closed, and a reload alone never closes the last one. So a
- * navigation while a new worker waits hands over to it, and answers with an empty
+ * navigation while a new worker waits hands over to it, and answers with a blank
  * page that loads again at once, now wholly from the new cache. Other windows
  * still on the old export reload themselves when their worker changes.
  */
@@ -31,7 +31,11 @@ function handOverOnNavigation() {
     const waiting = self.registration.waiting;
     if (event.request.mode !== 'navigate' || !waiting) return;
     waiting.postMessage({ type: 'SKIP_WAITING' });
-    event.respondWith(new Response('', { headers: { 'Content-Type': 'text/html', Refresh: '0' } }));
+    // It names an empty icon of its own: a page without one makes the browser ask for
+    // /favicon.ico, which the export does not ship, and a file of the export would be
+    // fetched while one worker hands over to the other.
+    const page = '<!DOCTYPE html><link rel="icon" href="data:,">';
+    event.respondWith(new Response(page, { headers: { 'Content-Type': 'text/html', Refresh: '0' } }));
   });
 }
 
