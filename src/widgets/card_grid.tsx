@@ -1,6 +1,8 @@
 import { Children, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { layout } from '../theme/tokens';
+
 type CardGridProps = {
   /** Width to height of every cell. */
   readonly ratio: number;
@@ -36,7 +38,7 @@ export function CardGrid({ ratio, children }: CardGridProps) {
 }
 
 const styles = StyleSheet.create({
-  grid: { gap: 11 },
-  row: { flexDirection: 'row', gap: 11 },
+  grid: { gap: layout.gridGap },
+  row: { flexDirection: 'row', gap: layout.gridGap },
   cell: { flex: 1 },
 });

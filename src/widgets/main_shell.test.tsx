@@ -5,7 +5,7 @@ import { act, fireEvent, pressSystemBack, renderApp, renderShell, screen, within
 
 /** The page on screen, told by its header. */
 function headers(): string[] {
-  return screen.getAllByRole('header').map((h) => h.props.accessibilityLabel ?? textOf(h));
+  return screen.getAllByRole('heading').map((h) => h.props['aria-label'] ?? h.props.accessibilityLabel ?? textOf(h));
 }
 
 function textOf(node: { props: { children?: unknown } }): string {

@@ -11,7 +11,7 @@ type WordmarkProps = {
 /** The product name in the serif face, as two runs of two colours. */
 export function Wordmark({ size, first, rest }: WordmarkProps) {
   return (
-    <LuText face="serif" weight={700} size={size} color={first} accessibilityRole="header" accessibilityLabel="lumeri">
+    <LuText face="serif" weight={700} size={size} color={first} role="heading" aria-label="lumeri">
       lu
       <LuText face="serif" weight={700} size={size} color={rest}>
         meri

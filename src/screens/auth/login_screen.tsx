@@ -4,7 +4,10 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../core/routes';
-import { palette, withOpacity } from '../../theme/app_theme';
+import { palette } from '../../theme/app_theme';
+import { alpha, layout, radii, space } from '../../theme/tokens';
+import { FilledButton } from '../../widgets/filled_button';
+import { Gap } from '../../widgets/gap';
 import { Glyph, type GlyphName } from '../../widgets/glyph';
 import { LuText } from '../../widgets/lu_text';
 import { LuTextInput } from '../../widgets/lu_text_input';
@@ -43,17 +46,17 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
           contentContainerStyle={styles.column}
           keyboardShouldPersistTaps="handled"
         >
-          <View style={{ height: 60 }} />
+          <Gap size={60} />
           <Wordmark size={40} first={palette.white} rest={palette.blush} />
-          <View style={{ height: 8 }} />
-          <LuText face="serif" size={14} color={palette.white70}>
+          <Gap size={8} />
+          <LuText face="serif" size={14} color={alpha.white70}>
             緣 · 한일 인연을 잇다
           </LuText>
-          <View style={{ height: 56 }} />
+          <Gap size={56} />
           <Field hint="이메일" glyph="email_outlined" />
-          <View style={{ height: 11 }} />
+          <Gap size={11} />
           <Field hint="비밀번호" glyph="lock_outline" obscure />
-          <View style={{ height: 14 }} />
+          <Gap size={14} />
           <View style={styles.optionRow}>
             <Pressable
               style={styles.keepLogin}
@@ -65,62 +68,42 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
               <Glyph
                 name={keepLogin ? 'check_box' : 'check_box_outline_blank'}
                 size={18}
-                color={keepLogin ? palette.blush : palette.white54}
+                color={keepLogin ? palette.blush : alpha.white54}
               />
-              <View style={{ width: 6 }} />
-              <LuText size={12.5} color={palette.white70}>
+              <LuText size={12.5} color={alpha.white70}>
                 로그인 유지
               </LuText>
             </Pressable>
             <View style={styles.fill} />
-            <LuText size={12.5} color={palette.white54}>
+            <LuText size={12.5} color={alpha.white54}>
               비밀번호 찾기
             </LuText>
           </View>
-          <View style={{ height: 18 }} />
-          <Pressable
-            style={[styles.bigButton, styles.login]}
-            onPress={enter}
-            accessibilityRole="button"
-            accessibilityLabel="로그인"
-          >
-            <LuText size={15} weight={700} color={palette.white}>
-              로그인
-            </LuText>
-          </Pressable>
-          <View style={{ height: 10 }} />
-          <Pressable
-            style={[styles.bigButton, styles.signUp]}
-            onPress={enter}
-            accessibilityRole="button"
-            accessibilityLabel="회원가입"
-          >
-            <View style={styles.signUpBorder} />
-            <LuText size={15} weight={700} color={palette.blush}>
-              회원가입
-            </LuText>
-          </Pressable>
-          <View style={{ height: 22 }} />
+          <Gap size={18} />
+          <FilledButton label="로그인" onPress={enter} padding={15} />
+          <Gap size={10} />
+          <FilledButton label="회원가입" onPress={enter} padding={15} outline={palette.blush} />
+          <Gap size={22} />
           <View style={styles.dividerRow}>
             <View style={styles.dividerLine} />
-            <LuText size={12} color={palette.white54} style={styles.or}>
+            <LuText size={12} color={alpha.white54} style={styles.or}>
               또는
             </LuText>
             <View style={styles.dividerLine} />
           </View>
-          <View style={{ height: 22 }} />
+          <Gap size={22} />
           {socials.map((s) => (
             <Social key={s.label} {...s} onPress={enter} />
           ))}
-          <View style={{ height: 18 }} />
-          <Pressable onPress={enter} accessibilityRole="link" accessibilityLabel="가입 없이 둘러보기">
+          <Gap size={18} />
+          <Pressable onPress={enter} role="link" aria-label="가입 없이 둘러보기">
             <View style={styles.underline}>
-              <LuText size={13} color={palette.white70}>
+              <LuText size={13} color={alpha.white70}>
                 가입 없이 둘러보기
               </LuText>
             </View>
           </Pressable>
-          <View style={{ height: 24 }} />
+          <Gap size={24} />
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeAreaView>
@@ -133,12 +116,12 @@ function Field({ hint, glyph, obscure = false }: { hint: string; glyph: GlyphNam
   return (
     <View style={[styles.field, focused && styles.fieldFocused]}>
       <View style={styles.prefix}>
-        <Glyph name={glyph} size={19} color={palette.white54} />
+        <Glyph name={glyph} size={19} color={alpha.white54} />
       </View>
       <LuTextInput
         style={styles.input}
         placeholder={hint}
-        placeholderTextColor={palette.white38}
+        placeholderTextColor={alpha.white38}
         accessibilityLabel={hint}
         secureTextEntry={obscure}
         keyboardType="default"
@@ -156,12 +139,7 @@ function Field({ hint, glyph, obscure = false }: { hint: string; glyph: GlyphNam
 /** `_social`: a filled sign-in bar with a glyph text (or the apple glyph) and a label. */
 function Social({ label, fill, text, glyphText, onPress }: SocialDef & { onPress: () => void }) {
   return (
-    <Pressable
-      style={[styles.social, { backgroundColor: fill }]}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
+    <Pressable style={[styles.social, { backgroundColor: fill }]} onPress={onPress} role="button" aria-label={label}>
       {glyphText === '' ? (
         <Glyph name="apple" size={18} color={text} />
       ) : (
@@ -169,7 +147,6 @@ function Social({ label, fill, text, glyphText, onPress }: SocialDef & { onPress
           {glyphText}
         </LuText>
       )}
-      <View style={{ width: 8 }} />
       <LuText size={14} weight={600} color={text}>
         {label}
       </LuText>
@@ -180,16 +157,16 @@ function Social({ label, fill, text, glyphText, onPress }: SocialDef & { onPress
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.navy },
   fill: { flex: 1 },
-  column: { flexGrow: 1, paddingHorizontal: 28, alignItems: 'center' },
+  column: { flexGrow: 1, paddingHorizontal: layout.loginGutter, alignItems: 'center' },
   field: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
-    borderRadius: 12,
+    borderRadius: radii.control,
     borderWidth: 1,
-    borderColor: withOpacity(palette.white, 0.15),
-    backgroundColor: withOpacity(palette.white, 0.08),
+    borderColor: alpha.white15,
+    backgroundColor: alpha.white08,
   },
   fieldFocused: { borderColor: palette.blush },
   prefix: { width: 48, alignItems: 'center', justifyContent: 'center' },
@@ -199,43 +176,26 @@ const styles = StyleSheet.create({
     color: palette.white,
     fontSize: 14,
     lineHeight: 20,
-    paddingVertical: 13,
+    paddingVertical: space[13],
     paddingHorizontal: 0,
-    paddingRight: 12,
+    paddingRight: space[12],
     // The box draws the focus outline; the browser's own would double it.
     outlineWidth: 0,
   },
   optionRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
-  keepLogin: { flexDirection: 'row', alignItems: 'center' },
-  bigButton: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 14,
-    paddingVertical: 15,
-  },
-  login: { backgroundColor: palette.accent },
-  signUp: { backgroundColor: palette.transparent },
-  // Drawn over the button rather than around it, so it takes no room: the
-  // button stays exactly as tall as the filled one.
-  signUpBorder: {
-    ...StyleSheet.absoluteFill,
-    pointerEvents: 'none',
-    borderRadius: 14,
-    borderWidth: 1.4,
-    borderColor: palette.blush,
-  },
+  keepLogin: { flexDirection: 'row', alignItems: 'center', gap: space[6] },
   dividerRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
-  dividerLine: { flex: 1, height: 1, backgroundColor: palette.white24 },
-  or: { marginHorizontal: 12 },
+  dividerLine: { flex: 1, height: 1, backgroundColor: alpha.white24 },
+  or: { marginHorizontal: space[12] },
   social: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 12,
-    paddingVertical: 13,
-    marginBottom: 10,
+    gap: space[8],
+    borderRadius: radii.control,
+    paddingVertical: space[13],
+    marginBottom: space[10],
   },
-  underline: { borderBottomWidth: 1, borderBottomColor: palette.white38 },
+  underline: { borderBottomWidth: 1, borderBottomColor: alpha.white38 },
 });

@@ -14,7 +14,7 @@ async function openChatTab() {
 describe('ChatListScreen', () => {
   it('lists the three conversations with two dividers and one badge, on row 0', async () => {
     await openChatTab();
-    expect(screen.getByRole('header', { name: '채팅' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: '채팅' })).toBeOnTheScreen();
     expect(rowTitles()).toEqual(['소라토 🇯🇵', '미나호 🇯🇵', '윤슬 🇰🇷']);
     expect(screen.getAllByTestId('chat-list-divider')).toHaveLength(2);
     expect(badges()).toHaveLength(1);
@@ -40,7 +40,7 @@ describe('ChatListScreen', () => {
   ])('a tap on the row %s opens its room over the shell; back shows the list as it was', async (row, name) => {
     const { user } = await openChatTab();
     await user.press(screen.getByText(row));
-    expect(await screen.findByRole('header', { name })).toBeOnTheScreen();
+    expect(await screen.findByRole('heading', { name })).toBeOnTheScreen();
     expect(screen.queryByRole('tab', { name: '채팅' })).toBeNull();
 
     pressSystemBack();

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootNavigation } from '../../core/routes';
 import { palette } from '../../theme/app_theme';
+import { radii, space } from '../../theme/tokens';
 import { LuText } from '../../widgets/lu_text';
 import { ScreenHeader } from '../../widgets/screen_header';
 
@@ -77,7 +78,7 @@ export function ChatList({ chats, onOpen }: ChatListProps) {
 /** `_row`: one standard list row, the whole row a tap target. */
 function Row({ chat, onPress }: { readonly chat: ChatPreview; readonly onPress: () => void }) {
   return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={labelOf(chat)}>
+    <Pressable style={styles.row} onPress={onPress} role="button" aria-label={labelOf(chat)}>
       <View style={[styles.avatar, { backgroundColor: chat.gradient[0] }]}>
         <LuText size={18}>{chat.flag}</LuText>
       </View>
@@ -93,7 +94,6 @@ function Row({ chat, onPress }: { readonly chat: ChatPreview; readonly onPress: 
         <LuText size={11} color={palette.muted}>
           {chat.time}
         </LuText>
-        <View style={{ height: 6 }} />
         {chat.unreadCount > 0 ? (
           <View style={styles.badge} testID="chat-list-badge">
             <LuText size={10} weight={700} height={1.2} color={palette.white}>
@@ -124,20 +124,20 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
+    gap: space[16],
     minHeight: 72,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: space[16],
+    paddingVertical: space[8],
   },
   avatar: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  trailing: { alignItems: 'flex-end', justifyContent: 'center' },
+  trailing: { alignItems: 'flex-end', justifyContent: 'center', gap: space[6] },
   // 6 around the number, whose line is 12 high: a circle 24 across.
   badge: {
     minWidth: 24,
     height: 24,
-    borderRadius: 12,
-    paddingHorizontal: 6,
+    borderRadius: radii.full,
+    paddingHorizontal: space[6],
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.accent,

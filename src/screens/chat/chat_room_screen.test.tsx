@@ -39,7 +39,7 @@ describe('ChatRoomScreen', () => {
     async (_case, name, letter) => {
       renderRoom(name);
       expect(await screen.findByTestId('chat-room-avatar')).toHaveTextContent(letter, { exact: true });
-      expect(screen.getByRole('header', { name })).toBeOnTheScreen();
+      expect(screen.getByRole('heading', { name })).toBeOnTheScreen();
     },
   );
 

@@ -6,14 +6,17 @@ import { graphemeSegments } from 'unicode-segmenter/grapheme';
 
 import type { RootScreenProps } from '../../core/routes';
 import { requireLogin } from '../../core/session';
-import { palette, withOpacity } from '../../theme/app_theme';
+import { palette } from '../../theme/app_theme';
+import { alpha, layout, radii, space } from '../../theme/tokens';
+import { Gap } from '../../widgets/gap';
 import { Glyph } from '../../widgets/glyph';
 import { LuText } from '../../widgets/lu_text';
 import { LuTextInput } from '../../widgets/lu_text_input';
+import { Waveform } from '../../widgets/waveform';
 
 // The room's avatar is the same colour whoever the partner is.
 const avatarColor = '#8F4D5E';
-const waveform = Array.from({ length: 12 }, (_, i) => 7 * ((i % 3) + 1));
+const waveformHeights = Array.from({ length: 12 }, (_, i) => 7 * ((i % 3) + 1));
 
 /**
  * One conversation: the same translated sample for every partner, and an input
@@ -93,15 +96,10 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
             {...(Platform.OS === 'web' ? { onClick: () => void ask(true) } : { onPress: () => void ask(true) })}
           />
         </View>
-        <View style={[styles.round, { backgroundColor: palette.accentTint }]}>
+        <View style={[styles.round, styles.mic]}>
           <Glyph name="mic" size={18} color={palette.accent} />
         </View>
-        <Pressable
-          style={[styles.round, { backgroundColor: palette.accent }]}
-          onPress={() => void trySend()}
-          accessibilityRole="button"
-          accessibilityLabel="보내기"
-        >
+        <Pressable style={[styles.round, styles.send]} onPress={() => void trySend()} role="button" aria-label="보내기">
           <Glyph name="send" size={16} color={palette.white} />
         </Pressable>
       </View>
@@ -124,9 +122,8 @@ function Title({ partnerName }: { readonly partnerName: string }) {
           {firstGrapheme(partnerName)}
         </LuText>
       </View>
-      <View style={{ width: 10 }} />
       <View>
-        <LuText size={14} weight={600} color={palette.ink} accessibilityRole="header">
+        <LuText size={14} weight={600} color={palette.ink} role="heading">
           {partnerName}
         </LuText>
         <LuText size={11} color={palette.accent}>
@@ -163,14 +160,13 @@ function Bubble({ listenLabel, text, fromPartner, translation }: BubbleProps) {
       <LuText size={13} height={1.45} color={look.text}>
         {text}
       </LuText>
-      <View style={{ height: 6 }} />
+      <Gap size={6} />
       <LuText size={11.5} color={look.translation}>
         {translation}
       </LuText>
-      <View style={{ height: 8 }} />
-      <View style={[styles.chip, { backgroundColor: look.chip }]}>
+      <Gap size={8} />
+      <View style={[styles.chip, look.chip]}>
         <Glyph name="volume_up" size={13} color={look.chipInk} />
-        <View style={{ width: 5 }} />
         <LuText size={11} weight={600} color={look.chipInk}>
           {listenLabel}
         </LuText>
@@ -187,18 +183,14 @@ function VoiceBubble() {
         <View style={styles.play}>
           <Glyph name="play_arrow" size={16} color={palette.white} />
         </View>
-        <View style={{ width: 10 }} />
-        <View style={styles.waveform} testID="chat-room-waveform">
-          {waveform.map((height, i) => (
-            <View key={i} style={[styles.bar, { height }]} />
-          ))}
-        </View>
-        <View style={{ width: 8 }} />
+        <Gap size={10} />
+        <Waveform heights={waveformHeights} color={alpha.muted50} ends="half" testID="chat-room-waveform" />
+        <Gap size={8} />
         <LuText size={11} weight={600} color={palette.muted}>
           0:04
         </LuText>
       </View>
-      <View style={{ height: 6 }} />
+      <Gap size={6} />
       <LuText size={11.5} color={palette.muted}>
         자막: 기대하고 있을게요. 인연이네요.
       </LuText>
@@ -206,13 +198,13 @@ function VoiceBubble() {
   );
 }
 
-const barPadding = 8;
+const barPadding = space[8];
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.paper },
   fill: { flex: 1 },
-  conversation: { paddingHorizontal: 20, paddingVertical: 16, gap: 12 },
-  title: { flexDirection: 'row', alignItems: 'center' },
+  conversation: { paddingHorizontal: layout.gutter, paddingVertical: space[16], gap: space[12] },
+  title: { flexDirection: 'row', alignItems: 'center', gap: space[10] },
   avatar: {
     width: 36,
     height: 36,
@@ -223,25 +215,26 @@ const styles = StyleSheet.create({
   },
   dayPill: {
     alignSelf: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    borderRadius: 999,
-    backgroundColor: withOpacity(palette.black, 0.06),
+    paddingHorizontal: space[12],
+    paddingVertical: space[4],
+    borderRadius: radii.full,
+    backgroundColor: alpha.black06,
   },
   bubble: {
     maxWidth: 260,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    paddingHorizontal: space[14],
+    paddingVertical: space[10],
+    borderTopLeftRadius: radii.card,
+    borderTopRightRadius: radii.card,
   },
   chip: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 999,
+    gap: space[5],
+    paddingHorizontal: space[8],
+    paddingVertical: space[3],
+    borderRadius: radii.full,
   },
   voice: { width: 240, maxWidth: '100%' },
   player: { flexDirection: 'row', alignItems: 'center' },
@@ -253,13 +246,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  waveform: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  bar: { flex: 1, marginHorizontal: 1, borderRadius: 2, backgroundColor: withOpacity(palette.muted, 0.5) },
   inputBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
+    gap: space[8],
+    paddingHorizontal: space[12],
     paddingTop: barPadding,
     backgroundColor: palette.white,
     borderTopWidth: 1,
@@ -269,8 +260,8 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 38,
     justifyContent: 'center',
-    paddingHorizontal: 14,
-    borderRadius: 999,
+    paddingHorizontal: space[14],
+    borderRadius: radii.full,
     borderWidth: 1,
     borderColor: palette.line,
     backgroundColor: palette.paper,
@@ -278,11 +269,13 @@ const styles = StyleSheet.create({
   input: {
     color: palette.ink,
     fontSize: 13,
-    paddingVertical: 8,
+    paddingVertical: space[8],
     paddingHorizontal: 0,
     outlineStyle: 'none',
   } as object,
   round: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
+  mic: { backgroundColor: palette.accentTint },
+  send: { backgroundColor: palette.accent },
 });
 
 const partnerLook = {
@@ -291,12 +284,12 @@ const partnerLook = {
     backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: palette.line,
-    borderBottomLeftRadius: 4,
-    borderBottomRightRadius: 16,
+    borderBottomLeftRadius: radii.tail,
+    borderBottomRightRadius: radii.card,
   },
   text: palette.ink,
   translation: palette.muted,
-  chip: withOpacity(palette.black, 0.05),
+  chip: { backgroundColor: alpha.black05 },
   chipInk: palette.muted,
 } as const;
 
@@ -304,11 +297,11 @@ const userLook = {
   bubble: {
     alignSelf: 'flex-end',
     backgroundColor: palette.accent,
-    borderBottomLeftRadius: 16,
-    borderBottomRightRadius: 4,
+    borderBottomLeftRadius: radii.card,
+    borderBottomRightRadius: radii.tail,
   },
   text: palette.white,
-  translation: palette.white70,
-  chip: withOpacity(palette.white, 0.2),
+  translation: alpha.white70,
+  chip: { backgroundColor: alpha.white20 },
   chipInk: palette.white,
 } as const;

@@ -19,7 +19,7 @@ function texts(node: Parameters<typeof within>[0]): string[] {
 describe('ClubScreen', () => {
   it('shows its header, the mirrored indicator hint, the title and the subtitle', async () => {
     await renderClub();
-    expect(screen.getByRole('header', { name: '동호회' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: '동호회' })).toBeOnTheScreen();
     expect(screen.getByText('← 왼쪽으로 밀면 탐색')).toBeOnTheScreen();
     expect(screen.getByText('주제방에 글을 올리면 한·일 양국어로 번역됩니다')).toBeOnTheScreen();
   });

@@ -1,10 +1,13 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { palette, withOpacity } from '../../theme/app_theme';
+import { palette } from '../../theme/app_theme';
+import { alpha, layout, radii, space } from '../../theme/tokens';
+import { Gap } from '../../widgets/gap';
 import { Glyph, type GlyphName } from '../../widgets/glyph';
+import { GradientCard } from '../../widgets/gradient_card';
 import { LuText } from '../../widgets/lu_text';
 import { ScreenHeader } from '../../widgets/screen_header';
+import { Waveform } from '../../widgets/waveform';
 
 type RowDef = {
   readonly glyph: GlyphName;
@@ -96,7 +99,7 @@ export function ProfileScreen() {
             </View>
           </View>
         ))}
-        <View style={{ height: 24 }} />
+        <Gap size={24} />
         <Logout />
       </ScrollView>
     </View>
@@ -109,17 +112,16 @@ function UserCard() {
     <View style={styles.userCard}>
       {/* The square clips the mark, which reaches 2 beyond it. */}
       <View style={styles.avatarArea}>
-        <LinearGradient colors={avatarGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.avatar} />
+        <GradientCard colors={avatarGradient} direction="diagonal" style={styles.avatar} />
         <View style={styles.verified} testID="profile-verified">
           <Glyph name="check" size={11} color={palette.white} />
         </View>
       </View>
-      <View style={{ width: 14 }} />
       <View style={styles.grow}>
         <LuText face="serif" size={18} color={palette.ink}>
           하린, 29
         </LuText>
-        <View style={{ height: 4 }} />
+        <Gap size={4} />
         <LuText size={12} color={palette.muted}>
           서울 · 디자이너 🇰🇷
         </LuText>
@@ -144,18 +146,14 @@ function VoiceCard() {
       <View style={styles.play}>
         <Glyph name="play_arrow" size={18} color={palette.accent} />
       </View>
-      <View style={{ width: 14 }} />
-      <View style={styles.waveform} testID="profile-waveform">
-        {barHeights.map((h, i) => (
-          <View key={i} style={[styles.bar, { height: h }]} />
-        ))}
-      </View>
-      <View style={{ width: 14 }} />
+      <Gap size={14} />
+      <Waveform heights={barHeights} color={alpha.white55} ends="none" testID="profile-waveform" />
+      <Gap size={14} />
       <LuText size={13} weight={600} color={palette.white}>
         0:18
       </LuText>
-      <View style={{ width: 10 }} />
-      <Glyph name="mic" size={18} color={palette.white70} />
+      <Gap size={10} />
+      <Glyph name="mic" size={18} color={alpha.white70} />
     </View>
   );
 }
@@ -167,7 +165,7 @@ function Row({ glyph, title, sub, badge, ok = false, arrow = false }: RowDef) {
       <View style={styles.glyphSlot}>
         <Glyph name={glyph} size={17} color={palette.muted} />
       </View>
-      <View style={{ width: 10 }} />
+      <Gap size={10} />
       <View style={styles.grow}>
         <LuText size={13.5} weight={500}>
           {title}
@@ -201,7 +199,7 @@ function Logout() {
       <View style={styles.glyphSlot}>
         <Glyph name="logout" size={17} color={palette.accent} />
       </View>
-      <View style={{ width: 10 }} />
+      <Gap size={10} />
       <LuText size={13.5} weight={500} color={palette.accent}>
         로그아웃
       </LuText>
@@ -211,15 +209,15 @@ function Logout() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  column: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 28 },
+  column: { paddingHorizontal: layout.gutter, paddingTop: space[8], paddingBottom: space[28] },
   grow: { flex: 1 },
-  userCard: { flexDirection: 'row', alignItems: 'center' },
+  userCard: { flexDirection: 'row', alignItems: 'center', gap: space[14] },
   avatarArea: { width: 62, height: 62, overflow: 'hidden' },
   avatar: { width: 62, height: 62, borderRadius: 31 },
   verified: {
     position: 'absolute',
-    right: -2,
-    bottom: -2,
+    right: -space[2],
+    bottom: -space[2],
     width: 20,
     height: 20,
     borderRadius: 10,
@@ -229,14 +227,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { marginTop: 24, marginBottom: 8 },
-  cards: { gap: 8 },
+  label: { marginTop: space[24], marginBottom: space[8] },
+  cards: { gap: space[8] },
   voiceCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderRadius: 16,
+    paddingHorizontal: space[16],
+    paddingVertical: space[14],
+    borderRadius: radii.card,
     backgroundColor: palette.navy,
   },
   play: {
@@ -247,23 +245,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  waveform: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 2, height: 24 },
-  bar: { flex: 1, borderRadius: 2, backgroundColor: withOpacity(palette.white, 0.55) },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 54,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderRadius: 14,
+    paddingHorizontal: space[14],
+    paddingVertical: space[12],
+    borderRadius: radii.button,
     borderWidth: 1,
     borderColor: palette.line,
     backgroundColor: palette.white,
   },
   glyphSlot: { width: 22, alignItems: 'center' },
-  sub: { marginTop: 3 },
-  pill: { marginLeft: 8, paddingHorizontal: 9, paddingVertical: 4, borderRadius: 999 },
+  sub: { marginTop: space[3] },
+  pill: { marginLeft: space[8], paddingHorizontal: space[9], paddingVertical: space[4], borderRadius: radii.full },
   pillOk: { backgroundColor: palette.accentTint },
   pillPlain: { backgroundColor: palette.stone },
-  chevron: { marginLeft: 4 },
+  chevron: { marginLeft: space[4] },
 });

@@ -62,7 +62,7 @@ describe('SelfquestScreen', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryAllByRole('radio')).toEqual([]);
     expect(screen.queryByText('다음 →')).toBeNull();
-    expect(screen.getByRole('header', { name: '셀프퀘스트' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: '셀프퀘스트' })).toBeOnTheScreen();
   });
 
   it.each(['설문', '사주', '별자리', '관상'])('keeps the done badges on 사주 and 별자리 with %s selected', async (label) => {

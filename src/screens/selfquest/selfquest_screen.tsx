@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../theme/app_theme';
+import { layout, radii, space } from '../../theme/tokens';
+import { Gap } from '../../widgets/gap';
 import { Glyph, type GlyphName } from '../../widgets/glyph';
 import { LuText } from '../../widgets/lu_text';
 import { ScreenHeader } from '../../widgets/screen_header';
@@ -30,7 +32,7 @@ const answers = [
   '즉흥적으로 새 계획을 짠다',
 ] as const;
 
-const tabGap = 7;
+const tabGap = space[7];
 
 /**
  * The Quest tab page: four diagnosis tabs over their body. Only the first, the
@@ -50,7 +52,7 @@ export function SelfquestScreen() {
             def={t}
             index={i}
             selected={i === questTab}
-            gap={i < questTabs.length - 1 ? tabGap : 0}
+            last={i === questTabs.length - 1}
             onPress={() => setQuestTab(i)}
           />
         ))}
@@ -64,12 +66,13 @@ type QuestTabProps = {
   readonly def: _QTab;
   readonly index: number;
   readonly selected: boolean;
-  readonly gap: number;
+  /** The last slot has no gap after its box. */
+  readonly last: boolean;
   readonly onPress: () => void;
 };
 
 /** One of the four equal slots: the tab box, then the gap that selects it too. */
-function QuestTab({ def, index, selected, gap, onPress }: QuestTabProps) {
+function QuestTab({ def, index, selected, last, onPress }: QuestTabProps) {
   const ink = selected ? palette.white : palette.muted;
   return (
     <Pressable
@@ -81,10 +84,10 @@ function QuestTab({ def, index, selected, gap, onPress }: QuestTabProps) {
     >
       {/* The badge is placed against this unbordered box so its offsets are the tab's outer edges.
           The gap is a margin: as padding it would widen this slot beyond the last one. */}
-      <View style={[styles.tabOuter, { marginRight: gap }]}>
+      <View style={[styles.tabOuter, !last && styles.tabGap]}>
         <View style={[styles.tabBox, selected ? styles.tabSelected : styles.tabIdle]} testID={`selfquest-tab-${index}`}>
           <Glyph name={def.icon} size={15} color={ink} />
-          <View style={{ height: 4 }} />
+          <Gap size={4} />
           <LuText size={12} weight={600} color={ink}>
             {def.label}
           </LuText>
@@ -126,17 +129,17 @@ function Body({ questTab, answer, onAnswer }: BodyProps) {
           aria-valuemax={100}
           aria-valuenow={Math.round(progress * 100)}
         >
-          <View style={[styles.fill, { width: `${progress * 100}%` }]} />
+          <View style={styles.fill} />
         </View>
-        <View style={{ height: 14 }} />
+        <Gap size={14} />
         <LuText size={11} weight={700} color={palette.accent} letterSpacing={1.0}>
           {caption}
         </LuText>
-        <View style={{ height: 10 }} />
+        <Gap size={10} />
         <LuText face="serif" size={20} color={palette.ink} height={1.4}>
           {question}
         </LuText>
-        <View style={{ height: 22 }} />
+        <Gap size={22} />
         <View role="radiogroup" style={styles.answers}>
           {answers.map((text, j) => (
             <Answer key={text} text={text} selected={j === answer} onPress={() => onAnswer(j)} />
@@ -166,7 +169,6 @@ function Answer({ text, selected, onPress }: { text: string; selected: boolean; 
       <View style={[styles.radio, selected ? styles.radioSelected : styles.radioIdle]}>
         {selected ? <Glyph name="circle" size={6} color={palette.white} /> : null}
       </View>
-      <View style={{ width: 12 }} />
       <LuText weight={selected ? 600 : 400} style={styles.answerText}>
         {text}
       </LuText>
@@ -176,14 +178,15 @@ function Answer({ text, selected, onPress }: { text: string; selected: boolean; 
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  tabRow: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 4 },
+  tabRow: { flexDirection: 'row', paddingHorizontal: layout.gutter, paddingTop: space[4] },
   slot: { flex: 1, flexDirection: 'row' },
   tabOuter: { flex: 1 },
+  tabGap: { marginRight: tabGap },
   tabBox: {
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 10,
-    borderRadius: 12,
+    paddingVertical: space[10],
+    borderRadius: radii.control,
     borderWidth: 1.5,
   },
   tabSelected: { backgroundColor: palette.accent, borderColor: palette.accent },
@@ -199,18 +202,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  body: { flex: 1, paddingHorizontal: 20, paddingTop: 22, paddingBottom: 20 },
+  body: { flex: 1, paddingHorizontal: layout.gutter, paddingTop: space[22], paddingBottom: space[20] },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   questionnaire: { flexShrink: 1, overflow: 'hidden' },
-  track: { height: 6, borderRadius: 3, backgroundColor: palette.accentTint, overflow: 'hidden' },
-  fill: { height: 6, borderRadius: 3, backgroundColor: palette.accent },
-  answers: { gap: 10 },
+  track: { height: 6, borderRadius: radii.dot, backgroundColor: palette.accentTint, overflow: 'hidden' },
+  fill: { width: `${progress * 100}%`, height: 6, borderRadius: radii.dot, backgroundColor: palette.accent },
+  answers: { gap: space[10] },
   answer: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 15,
-    borderRadius: 14,
+    gap: space[12],
+    paddingHorizontal: space[16],
+    paddingVertical: space[15],
+    borderRadius: radii.button,
     borderWidth: 1.5,
   },
   answerSelected: { backgroundColor: palette.accentTint, borderColor: palette.accent },
@@ -219,10 +223,10 @@ const styles = StyleSheet.create({
   radioSelected: { backgroundColor: palette.accent, borderColor: palette.accent },
   radioIdle: { backgroundColor: palette.transparent, borderColor: palette.line },
   answerText: { flex: 1 },
-  flexGap: { flex: 1, minHeight: 16 },
+  flexGap: { flex: 1, minHeight: space[16] },
   next: {
     height: 52,
-    borderRadius: 14,
+    borderRadius: radii.button,
     backgroundColor: palette.accent,
     alignItems: 'center',
     justifyContent: 'center',
