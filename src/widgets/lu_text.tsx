@@ -4,13 +4,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { type Face, fontFamily, type Weight } from '../theme/app_theme';
+import type { TypeSize } from '../theme/tokens';
 import { useAppTheme } from '../theme/theme_context';
 
 export type LuTextProps = Omit<TextProps, 'style'> & {
   readonly children?: ReactNode;
   readonly face?: Face;
-  /** Font size; 14 when not given. */
-  readonly size?: number;
+  /** Font size, a step of the type scale; 14 when not given. */
+  readonly size?: TypeSize;
   readonly weight?: Weight;
   /** Text colour; the theme's default text colour when not given. */
   readonly color?: string;

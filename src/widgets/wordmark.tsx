@@ -1,7 +1,9 @@
+import type { TypeSize } from '../theme/tokens';
+
 import { LuText } from './lu_text';
 
 type WordmarkProps = {
-  readonly size: number;
+  readonly size: TypeSize;
   /** Colour of the first two letters. */
   readonly first: string;
   /** Colour of the other four. */
