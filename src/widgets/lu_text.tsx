@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { type Face, fontFamily, type Weight } from '../theme/app_theme';
-import type { TypeSize } from '../theme/tokens';
 import { useAppTheme } from '../theme/theme_context';
+import type { TypeSize } from '../theme/tokens';
 
 export type LuTextProps = Omit<TextProps, 'style'> & {
   readonly children?: ReactNode;

@@ -4,7 +4,6 @@ import { palette } from '../theme/app_theme';
 import { radii } from '../theme/tokens';
 
 import { Gap } from './gap';
-
 import { LuText } from './lu_text';
 
 type PageIndicatorProps = {
