@@ -68,6 +68,22 @@ const flingVelocity = 400;
 const settleMs = 300;
 
 /**
+ * The page a released drag settles on. `start` is the position (in pages) when
+ * the drag began, `drag` how far it moved the pages (positive towards later
+ * ones), `velocityX` the finger's speed at release (negative leftwards). The
+ * nearest page wins unless the release is a fling, which turns one page its
+ * way; either way it stays within one page of the start and inside the pager.
+ */
+export function settlePage(start: number, drag: number, velocityX: number, count: number): number {
+  'worklet';
+  const from = Math.round(start);
+  let target = Math.round(start + drag);
+  if (velocityX < -flingVelocity) target = from + 1;
+  else if (velocityX > flingVelocity) target = from - 1;
+  return Math.min(Math.max(target, from - 1, 0), from + 1, count - 1);
+}
+
+/**
  * A horizontal pager that snaps one page at a time. Only pages at least partly
  * in view are mounted: a page scrolled fully out of view is unmounted, so its
  * state is discarded and it is built afresh when it comes back.
@@ -118,11 +134,7 @@ export function Pager({ controller, pages, testID }: PagerProps) {
       position.set(Math.min(Math.max(dragStart.get() - e.translationX / w, 0), count - 1));
     })
     .onEnd((e) => {
-      const from = Math.round(dragStart.get());
-      let target = Math.round(position.get());
-      if (e.velocityX < -flingVelocity) target = from + 1;
-      else if (e.velocityX > flingVelocity) target = from - 1;
-      target = Math.min(Math.max(target, from - 1, 0), from + 1, count - 1);
+      const target = settlePage(dragStart.get(), position.get() - dragStart.get(), e.velocityX, count);
       position.set(withTiming(target, { duration: settleMs, easing: Curves.easeOut }));
     });
 
