@@ -37,7 +37,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.tsx', 'src/**/*.ts'],
-    ignores: ['src/**/*.test.tsx', 'src/test_utils.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/testing/**'],
     rules: {
       'no-restricted-imports': [
         'error',

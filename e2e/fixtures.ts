@@ -51,22 +51,73 @@ export async function enterShell(page: Page): Promise<void> {
   await expect(visible(page.getByRole('tab', { name: '탐색' }))).toBeVisible();
 }
 
-/** Drags horizontally with touch, from one x to another, at mid-height of `area`. */
-export async function swipe(page: Page, area: Locator, fromX: number, toX: number): Promise<void> {
-  const box = await area.boundingBox();
-  if (!box) throw new Error('nothing to swipe on');
-  const y = box.y + box.height / 2;
+/** The CSS colours the browser reports for the palette colours that tests check. */
+export const css = {
+  accent: 'rgb(214, 67, 91)',
+  blush: 'rgb(244, 160, 176)',
+  ink: 'rgb(35, 34, 42)',
+  white: 'rgb(255, 255, 255)',
+  white08: 'rgba(255, 255, 255, 0.08)',
+  white15: 'rgba(255, 255, 255, 0.15)',
+  clear: 'rgba(0, 0, 0, 0)',
+  /** The chat room's fixed avatar colour. */
+  roomAvatar: 'rgb(143, 77, 94)',
+} as const;
+
+export type Box = { x: number; y: number; width: number; height: number };
+
+/** Where `locator` is drawn, in CSS pixels; fails when it is not laid out. */
+export async function box(locator: Locator): Promise<Box> {
+  const b = await locator.boundingBox();
+  if (!b) throw new Error('not laid out');
+  return b;
+}
+
+/** The item at `index`; fails, by name, when there are fewer. */
+export function nth<T>(items: readonly T[], index: number): T {
+  const item = items[index];
+  if (item === undefined) throw new Error(`expected an item at ${index}, found ${items.length}`);
+  return item;
+}
+
+/** The page's viewport; every test runs with one. */
+export function viewport(page: Page): { width: number; height: number } {
+  const size = page.viewportSize();
+  if (!size) throw new Error('no viewport');
+  return size;
+}
+
+type Point = { x: number; y: number };
+
+/**
+ * Drags one finger from `from` to `to` in `steps` moves 16 ms apart, as a hand
+ * would. With `hold` the finger rests before it lifts, so no fling follows.
+ */
+export async function touchDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  { steps = 12, hold = false }: { steps?: number; hold?: boolean } = {},
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const steps = 12;
-  const point = (x: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
+  const at = (f: number) => [{ x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(fromX + ((toX - fromX) * i) / steps),
-    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
     await page.waitForTimeout(16);
+  }
+  if (hold) {
+    await page.waitForTimeout(150);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(1) });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** Drags horizontally with touch, from one x to another, at mid-height of `area`. */
+export async function swipe(page: Page, area: Locator, fromX: number, toX: number): Promise<void> {
+  const b = await area.boundingBox();
+  if (!b) throw new Error('nothing to swipe on');
+  const y = b.y + b.height / 2;
+  await touchDrag(page, { x: fromX, y }, { x: toX, y });
 }

@@ -1,7 +1,7 @@
-import { act, pressSystemBack, screen } from '../test_utils';
+import { type Closing, closeSheet, openRoom, settle, sheetTitle, sheetUp, watchSheetGestures } from '../testing/session_testing';
+import { act, nth, pressSystemBack, screen } from '../testing/test_utils';
 
 import * as session from './session';
-import { type Closing, closeSheet, openRoom, settle, sheetTitle, sheetUp, watchSheetGestures } from './session_testing';
 
 function pressBack() {
   pressSystemBack();
@@ -23,7 +23,7 @@ describe('requireLogin', () => {
       expect(screen.getByText('가입하고 한·일 인연을 시작해 보세요.')).toBeOnTheScreen();
 
       let answer: boolean | undefined;
-      void gate.mock.results[0].value.then((a: boolean) => (answer = a));
+      void nth(gate.mock.results, 0).value.then((a: boolean) => (answer = a));
       await act(async () => {});
       expect(answer).toBeUndefined();
 
@@ -78,7 +78,7 @@ describe('requireLogin', () => {
     await user.press(await screen.findByRole('button', { name: '보내기' }));
     await sheetUp();
     await closeSheet('browse', user);
-    await expect(gate.mock.results[1].value).resolves.toBe(false);
+    await expect(nth(gate.mock.results, 1).value).resolves.toBe(false);
 
     // Back from the second shell's room, then from the second shell: the first one, on Chat.
     pressBack();

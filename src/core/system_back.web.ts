@@ -39,7 +39,7 @@ function markOf(state: unknown): number {
 
 /** One system back; false when there was nothing to undo. */
 function back(): boolean {
-  for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return true;
+  for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]?.()) return true;
   if (!navigation?.canGoBack()) return false;
   navigation.goBack();
   return true;

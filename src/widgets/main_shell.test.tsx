@@ -1,7 +1,7 @@
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { act, fireEvent, pressSystemBack, renderApp, renderShell, screen, within } from '../test_utils';
+import { act, fireEvent, pressSystemBack, renderApp, renderShell, screen, within } from '../testing/test_utils';
 
 /** The page on screen, told by its header. */
 function headers(): string[] {

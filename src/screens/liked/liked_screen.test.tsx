@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { fireEvent, renderShell, screen, within } from '../../test_utils';
+import { fireEvent, nth, renderShell, screen, within } from '../../testing/test_utils';
 import { fontFamily, palette } from '../../theme/app_theme';
 
 const segmentNames = ['보낸 좋아요 8', '받은 좋아요 5', '매칭됨 3'] as const;
@@ -101,7 +101,7 @@ describe('LikedScreen', () => {
     await renderLiked();
     const strips = screen.getAllByText('💬 채팅 시작');
     expect(strips).toHaveLength(2);
-    fireEvent.press(strips[0]);
+    fireEvent.press(nth(strips, 0));
     fireEvent.press(screen.getByText('윤슬, 27'));
     fireEvent.press(screen.getByTestId('liked-locked-card'));
     expectSelected(0);

@@ -113,7 +113,7 @@ function Body({ questTab, answer, onAnswer }: BodyProps) {
   if (questTab !== 0) {
     return (
       <View style={[styles.body, styles.placeholder]}>
-        <LuText color={palette.muted}>{`${questTabs[questTab].label} 진단 화면`}</LuText>
+        <LuText color={palette.muted}>{`${questTabs[questTab]?.label ?? ''} 진단 화면`}</LuText>
       </View>
     );
   }
