@@ -1,14 +1,18 @@
 // The characters the app's sources can draw: printable ASCII plus every other
-// character that appears in a non-test source file under src/.
+// character that appears in a product source file under src/ (not the tests,
+// not the shared test helpers in src/testing/).
 const { readdirSync, readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const root = join(__dirname, '..', 'src');
+const testing = join(root, 'testing');
 
 function* sources(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) yield* sources(path);
+    if (entry.isDirectory()) {
+      if (path !== testing) yield* sources(path);
+    }
     else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) yield path;
   }
 }
