@@ -29,6 +29,8 @@ export default defineConfig({
   testDir: 'e2e',
   outputDir: 'e2e/results',
   fullyParallel: true,
+  // A focused test would leave the rest of the suite unrun.
+  forbidOnly: true,
   workers: 4,
   retries: 0,
   timeout: 30_000,

@@ -1,5 +1,12 @@
 import { box, css, enterShell, expect, swipe, test, viewport, visible } from './fixtures';
 
+declare global {
+  interface Window {
+    /** What the first frames showed: 'ok' when every face was in, else 'fallback'. */
+    seen?: string[];
+  }
+}
+
 test('the login screen is the first screen, at any address', async ({ app }) => {
   await expect(app).toHaveTitle('lumeri');
   await expect(app.locator('html')).toHaveAttribute('lang', 'en-US');
@@ -28,7 +35,7 @@ test('the faces are loaded before the first frame draws any text', async ({ page
   // Watch from the very first frame: text must never show in a fallback face.
   await page.addInitScript(() => {
     const seen: string[] = [];
-    (window as unknown as { seen: string[] }).seen = seen;
+    window.seen = seen;
     const look = () => {
       const text = document.body?.innerText.trim();
       const loaded = (family: string) =>
@@ -40,7 +47,7 @@ test('the faces are loaded before the first frame draws any text', async ({ page
   });
   await page.goto(process.env.LUMERI_URL + '/');
   await expect(page.getByText('가입 없이 둘러보기')).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual(['ok']);
+  expect(await page.evaluate(() => window.seen)).toEqual(['ok']);
 });
 
 test('the fields outline in blush when focused; the column scrolls on a short screen', async ({ app }) => {

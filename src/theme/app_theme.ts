@@ -104,7 +104,19 @@ function generatedScheme(seed: string, given: Partial<ColorScheme>): ColorScheme
   for (const role of colors.allColors) {
     roles[camelCase(role.name)] = hexFromArgb(role.getArgb(scheme)).toUpperCase();
   }
-  return { ...roles, ...given } as ColorScheme;
+  const role = (name: string): string => {
+    const color = roles[name];
+    if (color === undefined) throw new Error(`the scheme generator made no ${name}`);
+    return color;
+  };
+  return {
+    ...roles,
+    primary: role('primary'),
+    onPrimary: role('onPrimary'),
+    surface: role('surface'),
+    onSurface: role('onSurface'),
+    ...given,
+  };
 }
 
 function argbOf(hex: string): number {

@@ -123,7 +123,8 @@ describe('MainShell', () => {
     });
 
     it('grows by the bottom inset and keeps its cells above it', async () => {
-      const insets = initialWindowMetrics!.insets;
+      if (!initialWindowMetrics) throw new Error('the safe-area mock gives window metrics');
+      const insets = initialWindowMetrics.insets;
       const bottom = insets.bottom;
       insets.bottom = 34;
       try {

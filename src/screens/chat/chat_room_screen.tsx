@@ -89,7 +89,7 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
             onChangeText={setController}
             placeholder="메시지 입력…"
             placeholderTextColor={palette.muted}
-            accessibilityLabel="메시지 입력…"
+            aria-label="메시지 입력…"
             selectionColor={palette.accent}
             cursorColor={palette.accent}
             // A tap on the field: the web has clicks where the phone has presses.
@@ -271,8 +271,9 @@ const styles = StyleSheet.create({
     fontSize: 13,
     paddingVertical: space[8],
     paddingHorizontal: 0,
-    outlineStyle: 'none',
-  } as object,
+    // The field's rounded box is its outline; the browser's own would be a second.
+    outlineWidth: 0,
+  },
   round: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
   mic: { backgroundColor: palette.accentTint },
   send: { backgroundColor: palette.accent },
