@@ -39,6 +39,8 @@ export default defineConfig({
   use: {
     baseURL: process.env.LUMERI_URL,
     locale: 'en-US',
+    // Tests see the app as the server sends it; the offline tests allow the service worker for themselves.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromium(),
       args: [

@@ -11,6 +11,8 @@ export const test = base.extend<AppFixtures>({
     const origin = new URL(process.env.LUMERI_URL ?? '').origin;
     const problems: string[] = [];
     page.on('console', (m) => {
+      // With service workers blocked (all but the offline tests), the app's registration is refused.
+      if (m.text() === 'Service Worker registration blocked by Playwright') return;
       if (m.type() === 'error' || m.type() === 'warning') problems.push(`console ${m.type()}: ${m.text()}`);
     });
     page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
@@ -28,7 +30,10 @@ export const test = base.extend<AppFixtures>({
     await use(page);
 
     await page.screenshot({ path: `e2e/screens/${testInfo.project.name}/${slug(testInfo.title)}.png` });
-    const stored = await page.evaluate(() => localStorage.length + sessionStorage.length);
+    const stored = await page.evaluate(
+      async () =>
+        localStorage.length + sessionStorage.length + (await indexedDB.databases()).length + document.cookie.length,
+    );
     expect(problems, 'console errors or foreign requests').toEqual([]);
     expect(stored, 'nothing is written to storage').toBe(0);
   },

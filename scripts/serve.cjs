@@ -12,13 +12,14 @@ const types = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.otf': 'font/otf',
   '.woff2': 'font/woff2',
 };
-const compressible = new Set(['.html', '.js', '.css', '.json', '.ttf', '.otf']);
+const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.ttf', '.otf']);
 
 function pathOf(url) {
   try {

@@ -14,6 +14,7 @@ import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { keepForOffline } from './core/offline';
 import type { RootStackParamList } from './core/routes';
 import { JoinSheetHost } from './core/session';
 import { browserHistoryChanged, followBrowserHistory } from './core/system_back';
@@ -33,6 +34,7 @@ void SplashScreen.preventAutoHideAsync().catch(() => {});
 export function main(): void {
   // No on-screen log toasts in any build; development logs still reach the console.
   LogBox.ignoreAllLogs(true);
+  keepForOffline();
   registerRootComponent(LumeriApp);
 }
 

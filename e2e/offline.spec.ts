@@ -1,0 +1,228 @@
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { cpSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { basename, dirname, join, relative, sep } from 'node:path';
+
+import { chromium, type Page } from '@playwright/test';
+
+import { serve } from '../scripts/serve.cjs';
+
+import { enterShell, expect, test, visible } from './fixtures';
+
+const web = process.env.LUMERI_WEB ?? 'dist/web';
+const workerFiles = ['sw.js', 'sw-update.js'];
+
+function files(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => relative(dir, join(e.parentPath, e.name)).split(sep).join('/'))
+    .sort();
+}
+
+/** What the export ships, as paths from the root: every file but the worker's own. */
+const shipped = (dir: string) => files(dir).filter((f) => !workerFiles.includes(f));
+
+/** Waits until the page's worker is active, then lists what each cache of the origin holds. */
+async function cached(page: Page): Promise<Record<string, string[]>> {
+  return page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    const all: Record<string, string[]> = {};
+    for (const name of await caches.keys()) {
+      const keys = await (await caches.open(name)).keys();
+      all[name] = keys.map((r) => new URL(r.url)).map((u) => `${u.origin} ${u.pathname.slice(1)}`).sort();
+    }
+    return all;
+  });
+}
+
+/** A text as the bundler writes it into a script: anything past ASCII as a \u escape. */
+const escaped = (text: string) =>
+  [...text].map((c) => (c.charCodeAt(0) > 0x7e ? `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}` : c)).join('');
+
+/**
+ * Makes `to` a new export of the app that differs from `from` as a rebuild with one
+ * changed text would: the scripts holding the text get new hashed names, everything
+ * naming them follows, and the worker is generated anew. Returns the new cache id.
+ */
+function exportWithText(from: string, to: string, before: string, after: string): string {
+  cpSync(from, to, { recursive: true });
+  const renamed = new Map<string, string>();
+  for (const f of shipped(to).filter((f) => f.endsWith('.js'))) {
+    const code = readFileSync(join(to, f), 'utf8');
+    const changed = code.split(escaped(before)).join(escaped(after)).split(before).join(after);
+    if (changed === code) continue;
+    const name = basename(f).replace(/(-[0-9a-f]{16,})?\.js$/, `-${createHash('md5').update(changed).digest('hex')}.js`);
+    writeFileSync(join(to, f), changed);
+    renameSync(join(to, f), join(to, dirname(f), name));
+    renamed.set(basename(f), name);
+  }
+  expect(renamed.size, `a script holding "${before}"`).toBeGreaterThan(0);
+  for (const f of shipped(to).filter((f) => /\.(html|js)$/.test(f))) {
+    let text = readFileSync(join(to, f), 'utf8');
+    for (const [old, name] of renamed) text = text.split(old).join(name);
+    writeFileSync(join(to, f), text);
+  }
+  const built = execFileSync('node', ['scripts/service_worker.mjs', to], { encoding: 'utf8' });
+  const version = /lumeri-[0-9a-f]+/.exec(built)?.[0];
+  if (!version) throw new Error(`no cache version in: ${built}`);
+  return version;
+}
+
+function stop(server: Server): Promise<void> {
+  server.closeAllConnections();
+  return new Promise((done) => server.close(() => done()));
+}
+
+/** The app in a browser profile on disk: Chromium offers no install from a private window. */
+const profile = test.extend({
+  context: async (
+    { launchOptions, viewport, deviceScaleFactor, isMobile, hasTouch, userAgent, locale },
+    use,
+    testInfo,
+  ) => {
+    const context = await chromium.launchPersistentContext(testInfo.outputPath('profile'), {
+      ...launchOptions,
+      viewport,
+      deviceScaleFactor,
+      isMobile,
+      hasTouch,
+      userAgent,
+      locale,
+    });
+    await use(context);
+    await context.close();
+  },
+});
+
+profile('installable: the manifest parses, the check passes, its start URL opens the login screen', async ({ app }) => {
+  const cdp = await app.context().newCDPSession(app);
+  const { url, errors, data } = await cdp.send('Page.getAppManifest');
+  expect(errors).toEqual([]);
+  if (data === undefined) throw new Error('no manifest');
+  const manifest = JSON.parse(data);
+  expect(manifest).toMatchObject({
+    name: 'lumeri',
+    short_name: 'lumeri',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: '#1B2A4A',
+    background_color: '#1B2A4A',
+  });
+  await expect.poll(async () => (await cdp.send('Page.getInstallabilityErrors')).installabilityErrors).toEqual([]);
+
+  // Each icon is a PNG of the size it claims; one is maskable.
+  const icons: { src: string; sizes: string; purpose: string }[] = manifest.icons;
+  expect(icons.map((i) => `${i.sizes} ${i.purpose}`)).toEqual(['192x192 any', '512x512 any', '512x512 maskable']);
+  for (const icon of [...icons, { src: '/icons/apple-touch-icon.png', sizes: '180x180' }]) {
+    const png = await (await app.request.get(new URL(icon.src, url).href)).body();
+    expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`, icon.src).toBe(icon.sizes);
+  }
+  await expect(app.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#1B2A4A');
+  await expect(app.locator('link[rel="apple-touch-icon"]')).toHaveAttribute('href', '/icons/apple-touch-icon.png');
+
+  await app.goto(new URL(manifest.start_url, url).href);
+  await expect(app.getByText('가입 없이 둘러보기')).toBeVisible();
+  await cdp.detach();
+});
+
+test.describe('with the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('offline after one visit: every tab, and the road of one event', async ({ app }) => {
+    const origin = new URL(app.url()).origin;
+    // One cache, holding exactly the files of the export, all from this origin.
+    const caches = await cached(app);
+    expect(Object.values(caches)).toEqual([shipped(web).map((f) => `${origin} ${f}`).sort()]);
+
+    await app.context().setOffline(true);
+    const failed: string[] = [];
+    app.on('requestfailed', (r) => failed.push(r.url()));
+    app.on('response', (r) => {
+      if (r.url().startsWith('http') && !r.fromServiceWorker()) failed.push(`not from the cache: ${r.url()}`);
+    });
+    await app.reload();
+    await expect(app.getByText('가입 없이 둘러보기')).toBeVisible();
+
+    await enterShell(app);
+    for (const tab of ['좋아요', '퀘스트', '내정보', '채팅']) {
+      await visible(app.getByRole('tab', { name: tab })).tap();
+      await expect(visible(app.getByRole('tab', { name: tab }))).toHaveAttribute('aria-selected', 'true');
+    }
+    await visible(app.getByText('소라토 🇯🇵')).tap();
+    const field = visible(app.getByPlaceholder('메시지 입력…'));
+    await expect(field).toBeVisible();
+    const keepBrowsing = app.getByRole('button', { name: '둘러보기 계속' });
+    await field.tap();
+    await keepBrowsing.tap();
+    await expect(field).toBeFocused();
+    await app.keyboard.type('홍대 어때요?');
+    await visible(app.getByRole('button', { name: '보내기' })).tap();
+    await keepBrowsing.tap();
+    await expect(keepBrowsing).toHaveCount(0);
+    await expect(field).toHaveValue('홍대 어때요?');
+
+    // No face failed to load.
+    expect(await app.evaluate(() => [...document.fonts].filter((f) => f.status === 'error').map((f) => f.family))).toEqual(
+      [],
+    );
+    expect(failed).toEqual([]);
+    await app.context().setOffline(false);
+  });
+
+  test('a new export is used after a reload, and no old file is served with it', async ({ page }, testInfo) => {
+    const next = testInfo.outputPath('next');
+    const cacheId = exportWithText(web, next, '비밀번호 찾기', '비밀번호 재설정');
+    const before = page.getByText('비밀번호 찾기');
+    const after = page.getByText('비밀번호 재설정');
+
+    let { url, server } = await serve(web, 0);
+    const problems: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error' || m.type() === 'warning') problems.push(`console ${m.type()}: ${m.text()}`);
+    });
+    page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+    page.on('request', (r) => {
+      if (new URL(r.url()).origin !== url) problems.push(`request outside the app: ${r.url()}`);
+    });
+    try {
+      await page.goto(url + '/');
+      await expect(before).toBeVisible();
+      await cached(page);
+      const other = await page.context().newPage();
+      await other.goto(url + '/');
+      await expect(other.getByText('비밀번호 찾기')).toBeVisible();
+
+      // The new export goes live at the same address.
+      await stop(server);
+      ({ server } = await serve(next, Number(new URL(url).port)));
+
+      // The next visit still runs the old export, whole, and fetches the new one meanwhile.
+      await page.reload();
+      await expect(before).toBeVisible();
+      await expect
+        .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state))
+        .toBe('installed');
+
+      // A reload switches to the new export; the other window follows on its own.
+      const served: string[] = [];
+      page.on('response', (r) => served.push(`${r.fromServiceWorker() ? 'cache' : 'network'} ${new URL(r.url()).pathname}`));
+      await page.reload();
+      await expect(after).toBeVisible();
+      await expect(before).toHaveCount(0);
+      await expect(other.getByText('비밀번호 재설정')).toBeVisible();
+      await other.close();
+
+      const files = new Set(['', ...shipped(next)]);
+      expect(served.filter((r) => !r.startsWith('cache ') || !files.has(r.slice('cache /'.length)))).toEqual([]);
+      const caches = await cached(page);
+      expect(Object.keys(caches)).toEqual([expect.stringMatching(`^${cacheId}-`)]);
+      expect(Object.values(caches)).toEqual([shipped(next).map((f) => `${url} ${f}`)]);
+      expect(problems).toEqual([]);
+    } finally {
+      await stop(server);
+    }
+  });
+});
