@@ -6,9 +6,16 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { fontFamily } from '../theme/app_theme';
 import { useAppTheme } from '../theme/theme_context';
 
+import { platformFieldStyle, tapProps } from './lu_text_input_platform';
+
+export type LuTextInputProps = TextInputProps & {
+  /** Runs on a tap on the field, however the platform reports one. */
+  readonly onTap?: () => void;
+};
+
 /** A text field in the default face and the theme's default text colour. */
-export const LuTextInput = forwardRef<TextInput, TextInputProps>(function LuTextInput(
-  { style, ...rest },
+export const LuTextInput = forwardRef<TextInput, LuTextInputProps>(function LuTextInput(
+  { style, onTap, ...rest },
   ref,
 ) {
   const theme = useAppTheme();
@@ -16,11 +23,12 @@ export const LuTextInput = forwardRef<TextInput, TextInputProps>(function LuText
     <TextInput
       ref={ref}
       {...rest}
+      {...tapProps(onTap)}
       style={[styles.base, { color: theme.colorScheme.onSurface }, style]}
     />
   );
 });
 
 const styles = StyleSheet.create({
-  base: { fontFamily: fontFamily('sans', 400), fontSize: 14, includeFontPadding: false },
+  base: { fontFamily: fontFamily('sans', 400), fontSize: 14, includeFontPadding: false, ...platformFieldStyle },
 });

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../core/routes';
@@ -9,6 +9,7 @@ import { alpha, layout, radii, space } from '../../theme/tokens';
 import { FilledButton } from '../../widgets/filled_button';
 import { Gap } from '../../widgets/gap';
 import { Glyph, type GlyphName } from '../../widgets/glyph';
+import { keyboardBehavior } from '../../widgets/keyboard_behavior';
 import { LuText } from '../../widgets/lu_text';
 import { LuTextInput } from '../../widgets/lu_text_input';
 import { Wordmark } from '../../widgets/wordmark';
@@ -40,7 +41,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
       <StatusBar style="light" />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
+      <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
         <ScrollView
           style={styles.fill}
           contentContainerStyle={styles.column}

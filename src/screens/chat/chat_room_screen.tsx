@@ -1,6 +1,6 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { type ComponentRef, useLayoutEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { graphemeSegments } from 'unicode-segmenter/grapheme';
 
@@ -10,6 +10,7 @@ import { palette } from '../../theme/app_theme';
 import { alpha, layout, radii, space } from '../../theme/tokens';
 import { Gap } from '../../widgets/gap';
 import { Glyph } from '../../widgets/glyph';
+import { keyboardBehavior } from '../../widgets/keyboard_behavior';
 import { LuText } from '../../widgets/lu_text';
 import { LuTextInput } from '../../widgets/lu_text_input';
 import { Waveform } from '../../widgets/waveform';
@@ -54,7 +55,7 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
   return (
     <KeyboardAvoidingView
       style={styles.screen}
-      behavior={Platform.OS === 'web' ? undefined : 'padding'}
+      behavior={keyboardBehavior}
       keyboardVerticalOffset={headerHeight}
     >
       <ScrollView style={styles.fill} contentContainerStyle={styles.conversation}>
@@ -92,8 +93,7 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
             aria-label="메시지 입력…"
             selectionColor={palette.accent}
             cursorColor={palette.accent}
-            // A tap on the field: the web has clicks where the phone has presses.
-            {...(Platform.OS === 'web' ? { onClick: () => void ask(true) } : { onPress: () => void ask(true) })}
+            onTap={() => void ask(true)}
           />
         </View>
         <View style={[styles.round, styles.mic]}>
@@ -271,8 +271,6 @@ const styles = StyleSheet.create({
     fontSize: 13,
     paddingVertical: space[8],
     paddingHorizontal: 0,
-    // The field's rounded box is its outline; the browser's own would be a second.
-    outlineWidth: 0,
   },
   round: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
   mic: { backgroundColor: palette.accentTint },
