@@ -180,15 +180,7 @@ function VoiceBubble() {
   return (
     <View style={[styles.bubble, partnerLook.bubble, styles.voice]} testID="chat-room-bubble">
       <View style={styles.player}>
-        <View style={styles.play}>
-          <Glyph name="play_arrow" size={16} color={palette.white} />
-        </View>
-        <Gap size={10} />
-        <Waveform heights={waveformHeights} color={alpha.muted50} ends="half" testID="chat-room-waveform" />
-        <Gap size={8} />
-        <LuText size={11} weight={600} color={palette.muted}>
-          0:04
-        </LuText>
+        <Waveform look="bubble" heights={waveformHeights} barColor={alpha.muted50} duration="0:04" testID="chat-room-waveform" />
       </View>
       <Gap size={6} />
       <LuText size={11.5} color={palette.muted}>
@@ -238,14 +230,6 @@ const styles = StyleSheet.create({
   },
   voice: { width: 240, maxWidth: '100%' },
   player: { flexDirection: 'row', alignItems: 'center' },
-  play: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: palette.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   inputBar: {
     flexDirection: 'row',
     alignItems: 'center',

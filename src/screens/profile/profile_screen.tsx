@@ -143,15 +143,7 @@ function Label({ text }: { text: string }) {
 function VoiceCard() {
   return (
     <View style={styles.voiceCard}>
-      <View style={styles.play}>
-        <Glyph name="play_arrow" size={18} color={palette.accent} />
-      </View>
-      <Gap size={14} />
-      <Waveform heights={barHeights} color={alpha.white55} ends="none" testID="profile-waveform" />
-      <Gap size={14} />
-      <LuText size={13} weight={600} color={palette.white}>
-        0:18
-      </LuText>
+      <Waveform look="card" heights={barHeights} barColor={alpha.white55} duration="0:18" testID="profile-waveform" />
       <Gap size={10} />
       <Glyph name="mic" size={18} color={alpha.white70} />
     </View>
@@ -236,14 +228,6 @@ const styles = StyleSheet.create({
     paddingVertical: space[14],
     borderRadius: radii.card,
     backgroundColor: palette.navy,
-  },
-  play: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   card: {
     flexDirection: 'row',
