@@ -51,7 +51,10 @@ function serve(dir, port = 0) {
     res.end(body);
   });
   return new Promise((ok) =>
-    server.listen(port, '127.0.0.1', () => ok({ url: `http://127.0.0.1:${server.address().port}`, server })),
+    server.listen(port, '127.0.0.1', () => {
+      const address = server.address();
+      ok({ url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : port}`, server });
+    }),
   );
 }
 
