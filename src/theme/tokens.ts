@@ -110,3 +110,8 @@ export const alpha = {
 } as const;
 
 export type AlphaName = keyof typeof alpha;
+
+/** The box of a circle `diameter` across: a square rounded by half its side. */
+export function circle(diameter: number) {
+  return { width: diameter, height: diameter, borderRadius: diameter / 2 } as const;
+}

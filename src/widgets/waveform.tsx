@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme/app_theme';
-import { radii, space, type Space, type TypeSize } from '../theme/tokens';
+import { circle, radii, type Space, space, type TypeSize } from '../theme/tokens';
 
 import { Gap } from './gap';
 import { Glyph } from './glyph';
@@ -86,8 +86,8 @@ export function Waveform({ look, heights, barColor, duration, testID }: Waveform
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   play: { alignItems: 'center', justifyContent: 'center' },
-  playSmall: { width: 30, height: 30, borderRadius: 15 },
-  playLarge: { width: 38, height: 38, borderRadius: 19 },
+  playSmall: circle(30),
+  playLarge: circle(38),
   bars: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space[2] },
   halfEnds: { paddingHorizontal: space[1] },
   bar: { flex: 1, borderRadius: radii.bar },

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootNavigation } from '../../core/routes';
 import { palette } from '../../theme/app_theme';
-import { radii, space } from '../../theme/tokens';
+import { circle, radii, space } from '../../theme/tokens';
 import { LuText } from '../../widgets/lu_text';
 import { ScreenHeader } from '../../widgets/screen_header';
 
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space[16],
     paddingVertical: space[8],
   },
-  avatar: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  avatar: { ...circle(48), alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
   trailing: { alignItems: 'flex-end', justifyContent: 'center', gap: space[6] },
   // 6 around the number, whose line is 12 high: a circle 24 across.

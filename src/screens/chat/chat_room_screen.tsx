@@ -7,7 +7,7 @@ import { graphemeSegments } from 'unicode-segmenter/grapheme';
 import type { RootScreenProps } from '../../core/routes';
 import { requireLogin } from '../../core/session';
 import { palette } from '../../theme/app_theme';
-import { alpha, layout, radii, space } from '../../theme/tokens';
+import { alpha, circle, layout, radii, space } from '../../theme/tokens';
 import { Gap } from '../../widgets/gap';
 import { Glyph } from '../../widgets/glyph';
 import { keyboardBehavior } from '../../widgets/keyboard_behavior';
@@ -198,9 +198,7 @@ const styles = StyleSheet.create({
   conversation: { paddingHorizontal: layout.gutter, paddingVertical: space[16], gap: space[12] },
   title: { flexDirection: 'row', alignItems: 'center', gap: space[10] },
   avatar: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    ...circle(36),
     backgroundColor: avatarColor,
     alignItems: 'center',
     justifyContent: 'center',
@@ -256,7 +254,7 @@ const styles = StyleSheet.create({
     paddingVertical: space[8],
     paddingHorizontal: 0,
   },
-  round: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
+  round: { ...circle(38), alignItems: 'center', justifyContent: 'center' },
   mic: { backgroundColor: palette.accentTint },
   send: { backgroundColor: palette.accent },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../theme/app_theme';
-import { alpha, layout, radii, space } from '../../theme/tokens';
+import { alpha, circle, layout, radii, space } from '../../theme/tokens';
 import { Gap } from '../../widgets/gap';
 import { Glyph, type GlyphName } from '../../widgets/glyph';
 import { GradientCard } from '../../widgets/gradient_card';
@@ -169,6 +169,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: [{ offsetX: 0, offsetY: 6, blurRadius: 16, color: alpha.black12 }],
   },
-  small: { width: 54, height: 54, borderRadius: 27 },
-  large: { width: 64, height: 64, borderRadius: 32 },
+  small: circle(54),
+  large: circle(64),
 });

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../theme/app_theme';
-import { alpha, layout, radii, space } from '../../theme/tokens';
+import { alpha, circle, layout, radii, space } from '../../theme/tokens';
 import { Gap } from '../../widgets/gap';
 import { Glyph, type GlyphName } from '../../widgets/glyph';
 import { GradientCard } from '../../widgets/gradient_card';
@@ -205,14 +205,12 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   userCard: { flexDirection: 'row', alignItems: 'center', gap: space[14] },
   avatarArea: { width: 62, height: 62, overflow: 'hidden' },
-  avatar: { width: 62, height: 62, borderRadius: 31 },
+  avatar: circle(62),
   verified: {
     position: 'absolute',
     right: -space[2],
     bottom: -space[2],
-    width: 20,
-    height: 20,
-    borderRadius: 10,
+    ...circle(20),
     borderWidth: 2,
     borderColor: palette.paper,
     backgroundColor: palette.gold,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../theme/app_theme';
-import { layout, radii, space } from '../../theme/tokens';
+import { circle, layout, radii, space } from '../../theme/tokens';
 import { Gap } from '../../widgets/gap';
 import { Glyph, type GlyphName } from '../../widgets/glyph';
 import { LuText } from '../../widgets/lu_text';
@@ -195,9 +195,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 5.5,
     right: -3.5,
-    width: 16,
-    height: 16,
-    borderRadius: 8,
+    ...circle(16),
     backgroundColor: palette.gold,
     alignItems: 'center',
     justifyContent: 'center',
@@ -219,7 +217,7 @@ const styles = StyleSheet.create({
   },
   answerSelected: { backgroundColor: palette.accentTint, borderColor: palette.accent },
   answerIdle: { backgroundColor: palette.white, borderColor: palette.line },
-  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  radio: { ...circle(18), borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   radioSelected: { backgroundColor: palette.accent, borderColor: palette.accent },
   radioIdle: { backgroundColor: palette.transparent, borderColor: palette.line },
   answerText: { flex: 1 },
