@@ -7,14 +7,14 @@ import { LuText } from './lu_text';
 
 /**
  * The looks of a pill: the match card's and its tag chips (11 by 5 of inner
- * space), and the liked card's smaller one (8 by 3). Each corner pill sits as
- * far in from its corner as its look says.
+ * space), and the liked card's smaller one (8 by 3). A corner pill sits 14 in
+ * from its corner on the match card, 9 on the liked card.
  */
 const looks = {
-  large: { size: 12, weight: 600, inset: space[14] },
-  tag: { size: 11, weight: 400, inset: space[14] },
-  small: { size: 10, weight: 600, inset: space[9] },
-} as const satisfies Record<string, { size: TypeSize; weight: 400 | 600; inset: number }>;
+  large: { size: 12, weight: 600 },
+  tag: { size: 11, weight: 400 },
+  small: { size: 10, weight: 600 },
+} as const satisfies Record<string, { size: TypeSize; weight: 400 | 600 }>;
 
 type PillProps = {
   readonly text: string;
@@ -35,24 +35,19 @@ export function Pill({ text, fill, look, corner }: PillProps) {
     </View>
   );
   if (corner === undefined) return pill;
-  return <View style={cornerStyles[look][corner]}>{pill}</View>;
+  return <View style={[styles.corner, look === 'small' ? smallCorners[corner] : largeCorners[corner]]}>{pill}</View>;
 }
 
 const styles = StyleSheet.create({
   pill: { borderRadius: radii.full },
+  corner: { position: 'absolute' },
   large: { paddingHorizontal: space[11], paddingVertical: space[5] },
   small: { paddingHorizontal: space[8], paddingVertical: space[3] },
 });
 
-const cornerStyles = {
-  large: corners(looks.large.inset),
-  tag: corners(looks.tag.inset),
-  small: corners(looks.small.inset),
-} as const;
-
 function corners(inset: number) {
-  return StyleSheet.create({
-    topLeft: { position: 'absolute', top: inset, left: inset },
-    topRight: { position: 'absolute', top: inset, right: inset },
-  });
+  return StyleSheet.create({ topLeft: { top: inset, left: inset }, topRight: { top: inset, right: inset } });
 }
+
+const largeCorners = corners(space[14]);
+const smallCorners = corners(space[9]);
