@@ -13,6 +13,21 @@ const focusedOrSkipped = [
   { selector: 'CallExpression[callee.name=/^(fit|fdescribe|xit|xtest|xdescribe)$/]', message: leftOut },
 ];
 
+const accessibilityRules = [
+  {
+    selector: `JSXOpeningElement[name.name=${pressables}]:not(:has(JSXAttribute[name.name='aria-label']))`,
+    message: 'A pressable needs a name for screen readers: aria-label.',
+  },
+  {
+    selector: `JSXOpeningElement[name.name=${pressables}]:not(:has(JSXAttribute[name.name='role']))`,
+    message: 'A pressable needs a role.',
+  },
+  {
+    selector: 'JSXAttribute[name.name=/^accessibility(Role|Label|LabelledBy|State|Value|Hint)$/]',
+    message: 'Write accessibility as role / aria-* props, which both platforms read.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -26,22 +41,7 @@ module.exports = defineConfig([
       // `as const` only: a cast tells the checker to stop checking.
       '@typescript-eslint/consistent-type-assertions': ['error', { assertionStyle: 'never' }],
       '@typescript-eslint/no-non-null-assertion': 'error',
-      'no-restricted-syntax': [
-        'error',
-        ...focusedOrSkipped,
-        {
-          selector: `JSXOpeningElement[name.name=${pressables}]:not(:has(JSXAttribute[name.name='aria-label']))`,
-          message: 'A pressable needs a name for screen readers: aria-label.',
-        },
-        {
-          selector: `JSXOpeningElement[name.name=${pressables}]:not(:has(JSXAttribute[name.name='role']))`,
-          message: 'A pressable needs a role.',
-        },
-        {
-          selector: 'JSXAttribute[name.name=/^accessibility(Role|Label|LabelledBy|State|Value|Hint)$/]',
-          message: 'Write accessibility as role / aria-* props, which both platforms read.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...focusedOrSkipped, ...accessibilityRules],
       'import/order': [
         'error',
         {
@@ -49,6 +49,23 @@ module.exports = defineConfig([
           'newlines-between': 'always',
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
+      ],
+    },
+  },
+  {
+    // What only the browser needs sits in a `.web.ts(x)` companion, which the bundler picks for the web.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.web.ts', 'src/**/*.web.tsx', 'src/**/*.test.tsx', 'src/**/*.test.ts', 'src/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...focusedOrSkipped,
+        ...accessibilityRules,
+        {
+          selector: "BinaryExpression[left.object.name='Platform'][left.property.name='OS'][right.value='web']",
+          message: 'Put web-only code in a .web.ts(x) companion file.',
+        },
+        { selector: "MemberExpression[object.name=/^(document|window)$/]", message: 'Put web-only code in a .web.ts(x) companion file.' },
       ],
     },
   },
