@@ -31,7 +31,7 @@ const accessibilityRules = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'e2e/results/*', 'e2e/screens/*', 'android/*', 'ios/*'],
+    ignores: ['dist/*', 'e2e/results/*', 'e2e/screens/*', 'gallery/*', '.tmp/*', 'android/*', 'ios/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -28,6 +28,8 @@ const phone = (width: number, height: number) => ({
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'e2e/results',
+  // Approved pictures of the screens, one per state, compared by e2e/visual.spec.ts.
+  snapshotPathTemplate: '{testDir}/approved/{arg}{ext}',
   fullyParallel: true,
   // A focused test would leave the rest of the suite unrun.
   forbidOnly: true,
@@ -54,7 +56,13 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'phone-412x915', use: phone(412, 915) },
-    { name: 'phone-360x800', use: phone(360, 800) },
+    { name: 'phone-412x915', use: phone(412, 915), testIgnore: /frame\.spec/ },
+    { name: 'phone-360x800', use: phone(360, 800), testIgnore: /frame\.spec|visual\.spec/ },
+    // A laptop: mouse and keyboard, the app in its phone frame.
+    {
+      name: 'desktop-1440x900',
+      testMatch: /frame\.spec/,
+      use: { viewport: { width: 1440, height: 900 }, deviceScaleFactor: 1, defaultBrowserType: 'chromium' as const },
+    },
   ],
 });

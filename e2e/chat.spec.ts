@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { box, type Box, css, enterShell, expect, nth, test, touchDrag, viewport, visible } from './fixtures';
+import { box, type Box, css, enterShell, expect, nth, still, test, touchDrag, viewport, visible } from './fixtures';
 
 const sheetTitle = '메시지 보내기은 회원만 이용할 수 있어요';
 
@@ -16,6 +16,7 @@ async function openRoom(page: Page): Promise<void> {
   await openChatTab(page);
   await visible(page.getByText('소라토 🇯🇵')).tap();
   await expect(visible(page.getByText('● 자동 번역 켜짐'))).toBeVisible();
+  await still(visible(page.getByText('● 자동 번역 켜짐')));
 }
 
 const field = (page: Page) => visible(page.getByPlaceholder('메시지 입력…'));

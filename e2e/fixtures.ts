@@ -25,7 +25,9 @@ export const test = base.extend<AppFixtures>({
       return route.abort();
     });
     await page.goto(origin + '/');
-    await expect(page.getByText('가입 없이 둘러보기')).toBeVisible();
+    // On a window wider than a phone the app runs inside its frame.
+    const shown = viewport(page).width > 500 ? page.frameLocator('iframe') : page;
+    await expect(shown.getByText('가입 없이 둘러보기')).toBeVisible();
 
     await use(page);
 
@@ -50,10 +52,21 @@ export function visible(locator: Locator): Locator {
   return locator.locator('visible=true');
 }
 
-/** From the login screen into the shell, by the browse link. */
+/** From the login screen into the shell, by the browse link, once its page transition has ended. */
 export async function enterShell(page: Page): Promise<void> {
   await page.getByText('가입 없이 둘러보기').tap();
   await expect(visible(page.getByRole('tab', { name: '탐색' }))).toBeVisible();
+  await still(visible(page.getByTestId('tab-bar')));
+}
+
+/** Waits until `locator` holds still at its place: a page sliding in has arrived. */
+export async function still(locator: Locator): Promise<void> {
+  await expect(async () => {
+    const a = await locator.boundingBox();
+    await locator.page().waitForTimeout(100);
+    const b = await locator.boundingBox();
+    expect(b).toEqual(a);
+  }).toPass();
 }
 
 /** The CSS colours the browser reports for the palette colours that tests check. */

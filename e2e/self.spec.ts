@@ -102,7 +102,8 @@ test.describe('self-quest', () => {
         }
       }).toPass();
     }
-    await app.setViewportSize({ width, height: 640 });
+    // Tall enough for all four answers (their 1.5 outlines included) and the 16 of space.
+    await app.setViewportSize({ width, height: 660 });
     const last = await box(answer);
     expect(last.y + last.height + 16).toBeLessThanOrEqual((await box(next)).y + 0.5);
   });

@@ -5,7 +5,6 @@ import {
   useNavigationContainerRef,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
@@ -14,6 +13,7 @@ import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Stack, stackScreenOptions } from './core/app_stack';
 import { keepForOffline } from './core/offline';
 import type { RootStackParamList } from './core/routes';
 import { JoinSheetHost } from './core/session';
@@ -24,8 +24,7 @@ import { AppTheme, fontFamily, type Theme } from './theme/app_theme';
 import { fontFiles } from './theme/fonts';
 import { ThemeContext } from './theme/theme_context';
 import { MainShell } from './widgets/main_shell';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
+import { WebFrame } from './widgets/web_frame';
 
 // Keep the splash up until the faces are in, so no frame draws a fallback face.
 void SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -50,16 +49,18 @@ export function LumeriApp() {
 
   if (!ready) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <ThemeContext.Provider value={theme}>
-          <BottomSheetModalProvider>
-            <AppStack theme={theme} />
-            <JoinSheetHost />
-          </BottomSheetModalProvider>
-        </ThemeContext.Provider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <WebFrame>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <ThemeContext.Provider value={theme}>
+            <BottomSheetModalProvider>
+              <AppStack theme={theme} />
+              <JoinSheetHost />
+            </BottomSheetModalProvider>
+          </ThemeContext.Provider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </WebFrame>
   );
 }
 
@@ -77,8 +78,8 @@ function AppStack({ theme }: { readonly theme: Theme }) {
       <Stack.Navigator
         initialRouteName="Login"
         screenOptions={{
+          ...stackScreenOptions(theme.scaffoldBackground),
           headerShown: false,
-          contentStyle: { backgroundColor: theme.scaffoldBackground },
           headerStyle: { backgroundColor: theme.appBar.background },
           headerTintColor: theme.appBar.foreground,
           headerShadowVisible: false,
@@ -119,5 +120,6 @@ function navigationTheme(theme: Theme): NavigationTheme {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // Clipped, so a page sliding in never widens the page (a phone's browser would zoom out to show it).
+  fill: { flex: 1, overflow: 'hidden' },
 });

@@ -79,6 +79,7 @@ export const typeSizes = {
   18: 18,
   20: 20,
   24: 24,
+  28: 28,
   40: 40,
 } as const;
 

@@ -4,6 +4,7 @@ import { palette } from '../theme/app_theme';
 import { radii, space } from '../theme/tokens';
 
 import { LuText } from './lu_text';
+import { strokedBox } from './stroke';
 
 type FilledButtonProps = {
   readonly label: string;
@@ -28,7 +29,7 @@ export function FilledButton({ label, onPress, padding, outline }: FilledButtonP
     >
       {/* Drawn over the button rather than around it, so it takes no room: an
           outlined button stays exactly as tall as a filled one. */}
-      {outline ? <View style={[styles.outline, { borderColor: outline }]} /> : null}
+      {outline ? <View style={[styles.outline, strokedBox(1.4, outline)]} /> : null}
       <LuText size={15} weight={700} color={outline ?? palette.white}>
         {label}
       </LuText>
@@ -51,6 +52,5 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     pointerEvents: 'none',
     borderRadius: radii.button,
-    borderWidth: 1.4,
   },
 });

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Dimensions, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
@@ -90,11 +90,13 @@ export function settlePage(start: number, drag: number, velocityX: number, count
  */
 export function Pager({ controller, pages, testID }: PagerProps) {
   const count = pages.length;
-  const [width, setWidth] = useState(0);
+  // Until its first layout the pager is taken to span the window, as it does in
+  // the shell, so the first frame already draws the pages at their width.
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
   // Scroll position in pages (0 = first page at rest).
   const position = useSharedValue(0);
   const dragStart = useSharedValue(0);
-  const pageWidth = useSharedValue(0);
+  const pageWidth = useSharedValue(width);
   // The pages in view, first * 1000 + last; a number, so an unchanged range
   // never re-renders.
   const [inView, setInView] = useState(0);

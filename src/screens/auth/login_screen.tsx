@@ -1,11 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { type Ref, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../core/routes';
 import { palette } from '../../theme/app_theme';
-import { alpha, layout, radii, space } from '../../theme/tokens';
+import { alpha, layout, radii, space, type Space } from '../../theme/tokens';
 import { FilledButton } from '../../widgets/filled_button';
 import { Gap } from '../../widgets/gap';
 import { Glyph, type GlyphName } from '../../widgets/glyph';
@@ -35,6 +35,7 @@ const socials = [
  */
 export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const [keepLogin, setKeepLogin] = useState(true);
+  const gap = useRef<View>(null);
 
   const enter = () => navigation.replace('MainShell');
 
@@ -61,7 +62,10 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
           <View style={styles.optionRow}>
             <Pressable
               style={styles.keepLogin}
-              onPress={() => setKeepLogin((v) => !v)}
+              onPress={(e) => {
+                // A click on the gap still reaches the toggle on the web: it is not the toggle's.
+                if (e.target !== gap.current) setKeepLogin((v) => !v);
+              }}
               role="checkbox"
               aria-checked={keepLogin}
               aria-label="로그인 유지"
@@ -71,6 +75,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
                 size={18}
                 color={keepLogin ? palette.blush : alpha.white54}
               />
+              <InertGap ref={gap} width={6} />
               <LuText size={12.5} color={alpha.white70}>
                 로그인 유지
               </LuText>
@@ -137,6 +142,14 @@ function Field({ hint, glyph, obscure = false }: { hint: string; glyph: GlyphNam
   );
 }
 
+/**
+ * Space inside a control's box that is no part of it: a touch that starts here
+ * is taken by the gap itself, so the control around it sees no press.
+ */
+function InertGap({ ref, width }: { ref: Ref<View>; width: Space }) {
+  return <View ref={ref} style={[styles.gap, { width: space[width] }]} onStartShouldSetResponder={() => true} />;
+}
+
 /** `_social`: a filled sign-in bar with a glyph text (or the apple glyph) and a label. */
 function Social({ label, fill, text, glyphText, onPress }: SocialDef & { onPress: () => void }) {
   return (
@@ -180,11 +193,10 @@ const styles = StyleSheet.create({
     paddingVertical: space[13],
     paddingHorizontal: 0,
     paddingRight: space[12],
-    // The box draws the focus outline; the browser's own would double it.
-    outlineWidth: 0,
   },
   optionRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
-  keepLogin: { flexDirection: 'row', alignItems: 'center', gap: space[6] },
+  keepLogin: { flexDirection: 'row', alignItems: 'center' },
+  gap: { alignSelf: 'stretch' },
   dividerRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   dividerLine: { flex: 1, height: 1, backgroundColor: alpha.white24 },
   or: { marginHorizontal: space[12] },

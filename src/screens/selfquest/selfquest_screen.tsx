@@ -7,6 +7,7 @@ import { Gap } from '../../widgets/gap';
 import { Glyph, type GlyphName } from '../../widgets/glyph';
 import { LuText } from '../../widgets/lu_text';
 import { ScreenHeader } from '../../widgets/screen_header';
+import { strokedBox } from '../../widgets/stroke';
 
 type _QTab = {
   readonly icon: GlyphName;
@@ -182,15 +183,9 @@ const styles = StyleSheet.create({
   slot: { flex: 1, flexDirection: 'row' },
   tabOuter: { flex: 1 },
   tabGap: { marginRight: tabGap },
-  tabBox: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: space[10],
-    borderRadius: radii.control,
-    borderWidth: 1.5,
-  },
-  tabSelected: { backgroundColor: palette.accent, borderColor: palette.accent },
-  tabIdle: { backgroundColor: palette.white, borderColor: palette.line },
+  tabBox: { alignItems: 'center', justifyContent: 'center', borderRadius: radii.control },
+  tabSelected: { backgroundColor: palette.accent, ...strokedBox(1.5, palette.accent, 0, space[10]) },
+  tabIdle: { backgroundColor: palette.white, ...strokedBox(1.5, palette.line, 0, space[10]) },
   badge: {
     position: 'absolute',
     top: 5.5,
@@ -206,17 +201,9 @@ const styles = StyleSheet.create({
   track: { height: 6, borderRadius: radii.dot, backgroundColor: palette.accentTint, overflow: 'hidden' },
   fill: { width: `${progress * 100}%`, height: 6, borderRadius: radii.dot, backgroundColor: palette.accent },
   answers: { gap: space[10] },
-  answer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space[12],
-    paddingHorizontal: space[16],
-    paddingVertical: space[15],
-    borderRadius: radii.button,
-    borderWidth: 1.5,
-  },
-  answerSelected: { backgroundColor: palette.accentTint, borderColor: palette.accent },
-  answerIdle: { backgroundColor: palette.white, borderColor: palette.line },
+  answer: { flexDirection: 'row', alignItems: 'center', gap: space[12], borderRadius: radii.button },
+  answerSelected: { backgroundColor: palette.accentTint, ...strokedBox(1.5, palette.accent, space[16], space[15]) },
+  answerIdle: { backgroundColor: palette.white, ...strokedBox(1.5, palette.line, space[16], space[15]) },
   radio: { ...circle(18), borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   radioSelected: { backgroundColor: palette.accent, borderColor: palette.accent },
   radioIdle: { backgroundColor: palette.transparent, borderColor: palette.line },

@@ -1,0 +1,104 @@
+import type { FrameLocator, Page } from '@playwright/test';
+
+import { box, expect, test } from './fixtures';
+
+const phone = { width: 412, height: 915 };
+
+const inFrame = (page: Page): FrameLocator => page.frameLocator('iframe');
+
+/** The size the app inside the frame sees as its window. */
+async function innerWindow(page: Page): Promise<{ width: number; height: number }> {
+  const frame = page.frames().find((f) => f !== page.mainFrame());
+  if (!frame) throw new Error('no frame inside the page');
+  return frame.evaluate(() => ({ width: innerWidth, height: innerHeight }));
+}
+
+test('a wide window shows the app in a phone-sized frame, scaled to fit, with a QR code beside it', async ({ app }) => {
+  for (const height of [900, 640]) {
+    await app.setViewportSize({ width: 1440, height });
+    await expect(async () => {
+      const screen = (await box(app.locator('iframe')));
+      // Scaled down to the window less its margins, never up, keeping the phone's shape.
+      expect(screen.height).toBeLessThanOrEqual(height - 48 - 20);
+      expect(screen.height).toBeGreaterThan(height - 48 - 20 - 3);
+      expect(screen.width / screen.height).toBeCloseTo(phone.width / phone.height, 2);
+      expect(Math.abs(screen.x + screen.width / 2 - 720)).toBeLessThan(200);
+    }).toPass();
+    expect(await innerWindow(app)).toEqual(phone);
+  }
+
+  // Beside it only the name, the code of this very address, and, as that is loopback, a note saying so.
+  await expect(app.getByRole('img', { name: `QR: ${app.url()}` })).toBeVisible();
+  await expect(app.getByRole('heading', { name: 'lumeri' })).toBeVisible();
+  await expect(app.getByTestId('web-frame-loopback')).toHaveText('이 기기 안의 주소라 휴대폰에서는 열리지 않아요.');
+  const texts = await app.locator('body').innerText();
+  expect(texts.replace(/\s+/g, '')).toBe('lumeri이기기안의주소라휴대폰에서는열리지않아요.');
+});
+
+test('up to a phone’s width the app fills the window, unframed', async ({ app }) => {
+  await app.setViewportSize({ width: 500, height: 900 });
+  await expect(app.locator('iframe')).toHaveCount(0);
+  await expect(app.getByText('가입 없이 둘러보기')).toBeVisible();
+  expect(await app.evaluate(() => innerWidth)).toBe(500);
+  await app.setViewportSize({ width: 501, height: 900 });
+  await expect(inFrame(app).getByText('가입 없이 둘러보기')).toBeVisible();
+});
+
+test('in the frame, mouse and keyboard work and the layout follows the frame, not the window', async ({ app }) => {
+  // A short window: the frame is well scaled down, and the pointer is mapped through it.
+  await app.setViewportSize({ width: 1280, height: 640 });
+  const frame = inFrame(app);
+  await expect.poll(async () => (await box(app.locator('iframe'))).height).toBeLessThan(600);
+  const scale = (await box(app.locator('iframe'))).height / phone.height;
+
+  await frame.getByText('가입 없이 둘러보기').click();
+  const bar = frame.getByTestId('tab-bar');
+  await expect(bar).toBeVisible();
+  // Tab cells and the match card have the phone's sizes (seen through the frame's scale).
+  const cell = (await box(frame.getByRole('tab', { name: '좋아요' })));
+  expect(cell.width / scale).toBeCloseTo((phone.width - 30 - 5) / 5, 0);
+  const card = (await box(frame.getByTestId('match-card')));
+  expect(card.width / scale).toBeCloseTo(phone.width - 40, 0);
+
+  // A mouse drag across the scaled pager turns it to the Club page.
+  const pager = (await box(frame.getByTestId('explore-pager')));
+  const y = pager.y + pager.height / 2;
+  await app.mouse.move(pager.x + pager.width * 0.85, y);
+  await app.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await app.mouse.move(pager.x + pager.width * (0.85 - (0.7 * i) / 12), y);
+    await app.waitForTimeout(16);
+  }
+  await app.mouse.up();
+  await expect(frame.getByRole('heading', { name: '동호회' })).toBeInViewport({ ratio: 0.99 });
+
+  // A click on the room's field raises the join sheet, across the frame only; Escape
+  // closes it, the field has the keyboard back and takes typing.
+  await frame.getByRole('tab', { name: '채팅' }).click();
+  await frame.getByText('소라토 🇯🇵').click();
+  const field = frame.getByPlaceholder('메시지 입력…');
+  await field.click();
+  const sheet = frame.getByTestId('join-sheet');
+  await expect(sheet).toBeInViewport();
+  const screen = (await box(app.locator('iframe')));
+  await expect(async () => {
+    const s = (await box(sheet));
+    expect(s.x).toBeCloseTo(screen.x, 0);
+    expect(s.width).toBeCloseTo(screen.width, 0);
+    expect(s.y + s.height).toBeCloseTo(screen.y + screen.height, 0);
+  }).toPass();
+  await app.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(field).toBeFocused();
+  await app.keyboard.type('안녕하세요');
+  await expect(field).toHaveValue('안녕하세요');
+  // Focusing the field scrolled nothing: the room still stands square in the frame.
+  const back = (await box(frame.getByRole('link', { name: 'Go back' })));
+  expect(back.x).toBeGreaterThan(screen.x);
+  expect(back.y).toBeGreaterThan(screen.y);
+
+  // The browser's Back reaches the app through the frame: it closes the room.
+  await app.evaluate(() => history.back());
+  await expect(frame.getByText('● 자동 번역 켜짐')).toHaveCount(0);
+  await expect(frame.getByText('소라토 🇯🇵')).toBeVisible();
+});

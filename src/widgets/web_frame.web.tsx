@@ -1,0 +1,130 @@
+import { create as createQr } from 'qrcode';
+import { type ReactNode, useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
+
+import { palette } from '../theme/app_theme';
+
+import { LuText } from './lu_text';
+import { Wordmark } from './wordmark';
+
+// The phone the prototype is shown on, in logical pixels, and what is drawn round it.
+const phone = { width: 412, height: 915 } as const;
+const widestPhone = 500;
+const bezel = 10;
+const margin = 24;
+const panelWidth = 200;
+const panelGap = 48;
+const qrSize = 168;
+
+/**
+ * On a window no wider than a phone, the app fills it. On a wider one, the app
+ * runs in a phone-sized frame (a page of its own, so its window, insets, sheet
+ * and gestures are the frame's and not the desktop's), scaled down when the
+ * window is too small for it, with a QR code of this page's address beside it.
+ */
+export function WebFrame({ children }: { readonly children: ReactNode }) {
+  const { width, height } = useWindowDimensions();
+  // Inside the frame the app is a page of its own and fills its window.
+  if (width <= widestPhone || window.self !== window.top) return children;
+
+  const scale = Math.min(
+    1,
+    (height - 2 * margin - 2 * bezel) / phone.height,
+    (width - 2 * margin - 2 * bezel - panelGap - panelWidth) / phone.width,
+  );
+  return (
+    <View style={styles.backdrop}>
+      <View style={[styles.bezel, { borderRadius: 36 * scale + bezel }]} testID="web-frame">
+        {/* Clipped, not hidden: a hidden overflow can still be scrolled, and focusing a
+            field inside would scroll the page within it. */}
+        <div style={{ width: even(phone.width * scale), height: even(phone.height * scale), overflow: 'clip' }}>
+          <iframe
+            src={window.location.href}
+            title="lumeri"
+            onLoad={(e) => e.currentTarget.focus()}
+            style={{
+              width: phone.width,
+              height: phone.height,
+              border: 0,
+              display: 'block',
+              borderRadius: 36,
+              transform: `scale(${scale})`,
+              transformOrigin: '0 0',
+            }}
+          />
+        </div>
+      </View>
+      <Panel />
+    </View>
+  );
+}
+
+/** The app's name and a code that opens this page on a phone. */
+function Panel() {
+  const address = window.location.href;
+  return (
+    <View style={styles.panel}>
+      <Wordmark size={28} first={palette.ink} rest={palette.accent} />
+      <View style={{ height: 20 }} />
+      <View style={styles.qrCard}>
+        <QrCode value={address} size={qrSize} />
+      </View>
+      {isLoopback(window.location.hostname) ? (
+        <LuText size={12.5} color={palette.muted} height={1.5} style={styles.note} testID="web-frame-loopback">
+          이 기기 안의 주소라 휴대폰에서는 열리지 않아요.
+        </LuText>
+      ) : null}
+    </View>
+  );
+}
+
+/** A QR code drawn from its modules, one dark square each, with the standard quiet zone. */
+function QrCode({ value, size }: { readonly value: string; readonly size: number }) {
+  const { count, path } = useMemo(() => {
+    const modules = createQr(value, { errorCorrectionLevel: 'M' }).modules;
+    let d = '';
+    for (let row = 0; row < modules.size; row++) {
+      for (let col = 0; col < modules.size; col++) {
+        if (modules.get(row, col)) d += `M${col + 4} ${row + 4}h1v1h-1z`;
+      }
+    }
+    return { count: modules.size + 8, path: d };
+  }, [value]);
+  return (
+    <Svg width={size} height={size} viewBox={`0 0 ${count} ${count}`} role="img" aria-label={`QR: ${value}`}>
+      <Rect width={count} height={count} fill={palette.white} />
+      <Path d={path} fill={palette.ink} />
+    </Svg>
+  );
+}
+
+// The screen's box on whole, even pixels, so it is centred on the pixel grid and
+// clips the scaled page's last partial pixel, which would blend with white.
+function even(length: number): number {
+  return 2 * Math.floor(length / 2);
+}
+
+/** Whether `host` names this machine itself, which no phone can reach. */
+export function isLoopback(host: string): boolean {
+  return /^(localhost|.+\.localhost|127(\.\d{1,3}){3}|\[::1\])$/i.test(host);
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: panelGap,
+    backgroundColor: palette.line,
+  },
+  bezel: {
+    padding: bezel,
+    backgroundColor: palette.ink,
+    boxShadow: '0 18px 48px rgba(0, 0, 0, 0.18)',
+  },
+  panel: { width: panelWidth, alignItems: 'flex-start' },
+  qrCard: { padding: 8, borderRadius: 12, backgroundColor: palette.white },
+  note: { marginTop: 14 },
+});
