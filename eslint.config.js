@@ -79,8 +79,9 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    // Fonts and module mocks are loaded by require, as the bundler and Jest expect.
-    files: ['src/theme/fonts*.ts', 'jest.setup.ts'],
+    // Fonts and module mocks are loaded by require, as the bundler and Jest expect;
+    // the root loads the screens by require once the palette is chosen.
+    files: ['src/theme/fonts*.ts', 'jest.setup.ts', 'src/main.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

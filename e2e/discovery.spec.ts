@@ -32,7 +32,7 @@ async function expectGrid(cards: Locator, count: number, ratio: number): Promise
 async function matchLayout(page: Page) {
   const pageBox = await box(page.getByTestId('explore-pager'));
   const button = (name: string) => box(page.getByRole('button', { name, exact: true }));
-  const [pass, star, like] = await Promise.all([button('패스'), button('스타'), button('좋아요')]);
+  const [pass, star, like] = await Promise.all([button('넘기기'), button('스타 보내기'), button('좋아요 보내기')]);
   return { pageBox, card: await box(page.getByTestId('match-card')), pass, star, like };
 }
 
@@ -69,11 +69,11 @@ test('match screen: the card grows with the screen, the buttons keep their size 
 
   const shadow = (locator: Locator) => locator.evaluate((e) => getComputedStyle(e).boxShadow);
   expect(await shadow(app.getByTestId('match-card'))).toMatch(/^rgba\(27, 42, 74, 0\.3\d*\) 0px 14px 36px/);
-  expect(await shadow(app.getByRole('button', { name: '스타' }))).toMatch(/^rgba\(0, 0, 0, 0\.1[12]\d*\) 0px 6px 16px/);
+  expect(await shadow(app.getByRole('button', { name: '스타 보내기' }))).toMatch(/^rgba\(0, 0, 0, 0\.1[12]\d*\) 0px 6px 16px/);
 
   // Any mix of the three buttons steps through the same three people.
   const seen = [await nameLine(app).textContent()];
-  for (const name of ['패스', '좋아요', '스타']) {
+  for (const name of ['넘기기', '좋아요 보내기', '스타 보내기']) {
     await app.getByRole('button', { name, exact: true }).tap();
     seen.push(await nameLine(app).textContent());
   }
@@ -106,8 +106,8 @@ test('club screen: swiped to from the match page; a grid of 1.5 cells', async ({
 
 test('the match page swiped away and back starts on the first candidate', async ({ app }) => {
   await enterShell(app);
-  await app.getByRole('button', { name: '패스' }).tap();
-  await app.getByRole('button', { name: '스타' }).tap();
+  await app.getByRole('button', { name: '넘기기' }).tap();
+  await app.getByRole('button', { name: '스타 보내기' }).tap();
   await expect(nameLine(app)).toHaveText('미나호, 28');
 
   const pager = app.getByTestId('explore-pager');

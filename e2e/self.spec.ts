@@ -34,7 +34,7 @@ async function tabBarTop(page: Page): Promise<number> {
 test.describe('self-quest', () => {
   test('quest tabs share the row, the last one 7 wider, with done badges over their edge', async ({ app }) => {
     await openTab(app, '퀘스트');
-    const labels = ['설문', '사주', '별자리', '관상'];
+    const labels = ['설문', '사주, 완료', '별자리, 완료', '관상'];
     const slots = await Promise.all(labels.map((name) => box(app.getByRole('tab', { name, exact: true }))));
     const tabs = await Promise.all(labels.map((_, i) => box(app.getByTestId(`selfquest-tab-${i}`))));
     const { width } = viewport(app);
@@ -45,7 +45,7 @@ test.describe('self-quest', () => {
     for (const i of [0, 1, 2]) expect(nth(tabs, i).width).toBeCloseTo(nth(slots, i).width - 7, 1);
     expect(nth(tabs, 3).width - nth(tabs, 0).width).toBeCloseTo(7, 1);
 
-    for (const selected of ['사주', '설문']) {
+    for (const selected of ['사주, 완료', '설문']) {
       await app.getByRole('tab', { name: selected, exact: true }).tap();
       await expect(app.getByRole('tab', { name: selected, exact: true })).toHaveAttribute('aria-selected', 'true');
       await expect(app.getByTestId('selfquest-badge-0')).toHaveCount(0);
@@ -65,7 +65,7 @@ test.describe('self-quest', () => {
 
   test('a tap in the gap after a tab selects that tab', async ({ app }) => {
     await openTab(app, '퀘스트');
-    for (const [i, name] of [[1, '사주'], [2, '별자리'], [0, '설문']] as const) {
+    for (const [i, name] of [[1, '사주, 완료'], [2, '별자리, 완료'], [0, '설문']] as const) {
       const tab = await box(app.getByTestId(`selfquest-tab-${i}`));
       await app.touchscreen.tap(tab.x + tab.width + 5, tab.y + tab.height - 8);
       await expect(app.getByRole('tab', { name, exact: true })).toHaveAttribute('aria-selected', 'true');
@@ -110,7 +110,7 @@ test.describe('self-quest', () => {
 
   test('a quest tab other than the first shows only its centred placeholder', async ({ app }) => {
     await openTab(app, '퀘스트');
-    await app.getByRole('tab', { name: '별자리', exact: true }).tap();
+    await app.getByRole('tab', { name: '별자리, 완료', exact: true }).tap();
     const text = app.getByText('별자리 진단 화면', { exact: true });
     await expect(text).toBeVisible();
     await expect(app.getByRole('radio')).toHaveCount(0);

@@ -9,7 +9,7 @@ declare global {
 
 test('the login screen is the first screen, at any address', async ({ app }) => {
   await expect(app).toHaveTitle('lumeri');
-  await expect(app.locator('html')).toHaveAttribute('lang', 'en-US');
+  await expect(app.locator('html')).toHaveAttribute('lang', 'ko');
   await app.goto(new URL('/some/deep/link', app.url()).href);
   await expect(app.getByText('가입 없이 둘러보기')).toBeVisible();
   await app.goBack();

@@ -8,22 +8,24 @@ import {
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Stack, stackScreenOptions } from './core/app_stack';
 import { keepForOffline } from './core/offline';
+import './core/page_language';
 import type { RootStackParamList } from './core/routes';
-import { JoinSheetHost } from './core/session';
+import type * as Session from './core/session';
 import { browserHistoryChanged, followBrowserHistory } from './core/system_back';
-import { LoginScreen } from './screens/auth/login_screen';
-import { ChatRoomScreen } from './screens/chat/chat_room_screen';
-import { AppTheme, fontFamily, type Theme } from './theme/app_theme';
+import type * as Login from './screens/auth/login_screen';
+import type * as ChatRoom from './screens/chat/chat_room_screen';
+import { AppTheme, choosePalette, fontFamily, type Theme } from './theme/app_theme';
+import { contrastAnswered } from './theme/contrast';
 import { fontFiles } from './theme/fonts';
 import { ThemeContext } from './theme/theme_context';
-import { MainShell } from './widgets/main_shell';
+import type * as Shell from './widgets/main_shell';
 import { WebFrame } from './widgets/web_frame';
 
 // Keep the splash up until the faces are in, so no frame draws a fallback face.
@@ -40,14 +42,23 @@ export function main(): void {
 /** The application frame: theme, first screen, the one navigation stack. */
 export function LumeriApp() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
-  const theme = useMemo(() => AppTheme.light, []);
-  const ready = fontsLoaded || fontError !== null;
+  const [paletteChosen, setPaletteChosen] = useState(false);
+  useEffect(() => {
+    void contrastAnswered.then(() => {
+      choosePalette();
+      setPaletteChosen(true);
+    });
+  }, []);
+  const theme = useMemo(() => (paletteChosen ? AppTheme.light : null), [paletteChosen]);
+  const ready = (fontsLoaded || fontError !== null) && theme !== null;
 
   useEffect(() => {
     if (ready) void SplashScreen.hideAsync().catch(() => {});
   }, [ready]);
 
   if (!ready) return null;
+  // Loaded only now, so that the styles it builds read the chosen palette.
+  const { JoinSheetHost }: typeof Session = require('./core/session');
   return (
     <WebFrame>
       <GestureHandlerRootView style={styles.fill}>
@@ -63,6 +74,11 @@ export function LumeriApp() {
     </WebFrame>
   );
 }
+
+// The screens' modules, required when first shown.
+const loginScreen = (): typeof Login => require('./screens/auth/login_screen');
+const mainShell = (): typeof Shell => require('./widgets/main_shell');
+const chatRoomScreen = (): typeof ChatRoom => require('./screens/chat/chat_room_screen');
 
 function AppStack({ theme }: { readonly theme: Theme }) {
   const navigation = useNavigationContainerRef<RootStackParamList>();
@@ -86,9 +102,14 @@ function AppStack({ theme }: { readonly theme: Theme }) {
           headerTitleAlign: 'left',
         }}
       >
-        <Stack.Screen name="Login" component={LoginScreen} />
-        <Stack.Screen name="MainShell" component={MainShell} />
-        <Stack.Screen name="ChatRoom" component={ChatRoomScreen} options={{ headerShown: true }} />
+        {/* Each screen is loaded when first shown, after the palette is chosen. */}
+        <Stack.Screen name="Login" getComponent={() => loginScreen().LoginScreen} />
+        <Stack.Screen name="MainShell" getComponent={() => mainShell().MainShell} />
+        <Stack.Screen
+          name="ChatRoom"
+          getComponent={() => chatRoomScreen().ChatRoomScreen}
+          options={{ headerShown: true }}
+        />
       </Stack.Navigator>
     </NavigationContainer>
   );

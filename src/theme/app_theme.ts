@@ -5,8 +5,10 @@ import {
   SchemeTonalSpot,
 } from '@material/material-color-utilities';
 
-/** The brand palette. Screens name their colours by these keys, never by literals. */
-export const palette = {
+import { prefersMoreContrast } from './contrast';
+
+/** The design's palette. */
+const designPalette = {
   /** Rose red: brand colour, seed and primary of the theme, selected states. */
   accent: '#D6435B',
   /** Near-black main text, app bar foreground. */
@@ -41,7 +43,43 @@ export const palette = {
   white24: '#FFFFFF3D',
 } as const;
 
-export type PaletteName = keyof typeof palette;
+export type PaletteName = keyof typeof designPalette;
+type Palette = { readonly [name in PaletteName]: string };
+
+/**
+ * The same hues for a platform that asks for more contrast: every text pair
+ * reaches 4.5 : 1 and every outline 3 : 1 on the surfaces it is drawn on.
+ */
+export const contrastPalette: Palette = {
+  ...designPalette,
+  accent: '#B8324A',
+  muted: '#67656F',
+  line: '#8C8880',
+  gold: '#9A7A3C',
+  white70: '#FFFFFF',
+  white54: '#FFFFFFD9',
+  white38: '#FFFFFFB3',
+  white24: '#FFFFFF80',
+};
+
+/** Whether the contrast palette is in use; chosen once, at start. */
+export let moreContrast = false;
+
+/** The brand palette. Screens name their colours by these keys, never by literals. */
+export const palette: Palette = { ...designPalette };
+
+/**
+ * Puts the contrast palette in place when the platform asks for it. The root
+ * calls it once the platform has answered and before any screen is loaded, so
+ * every style that screens build reads the chosen colours.
+ */
+export function choosePalette(): void {
+  moreContrast = prefersMoreContrast();
+  Object.assign(palette, moreContrast ? contrastPalette : designPalette);
+}
+
+// The web knows at once.
+choosePalette();
 
 /** `color` (#RRGGBB) at a fractional opacity, with the alpha rounded to 8 bits. */
 export function withOpacity(color: string, opacity: number): string {

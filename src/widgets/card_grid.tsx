@@ -1,4 +1,4 @@
-import { Children, type ReactNode } from 'react';
+import { Children, type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { layout } from '../theme/tokens';
@@ -11,6 +11,7 @@ type CardGridProps = {
 };
 
 const columns = 2;
+const gap = layout.gridGap;
 
 /**
  * Two columns of equal cells with gaps of 11. The grid is laid out at its full
@@ -18,16 +19,20 @@ const columns = 2;
  * scrolls the page as one.
  */
 export function CardGrid({ ratio, children }: CardGridProps) {
+  // Once the grid's width is known the ratio only sets a cell's least height,
+  // so that with large text a card grows to hold its texts.
+  const [width, setWidth] = useState<number | null>(null);
+  const cellSize = width === null ? { aspectRatio: ratio } : { minHeight: (width - gap) / columns / ratio };
   const cells = Children.toArray(children);
   const rows: ReactNode[][] = [];
   for (let i = 0; i < cells.length; i += columns) rows.push(cells.slice(i, i + columns));
   return (
-    <View style={styles.grid}>
+    <View style={styles.grid} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {rows.map((row, r) => (
         <View key={r} style={styles.row}>
           {Array.from({ length: columns }, (_, c) => (
             // A short last row keeps its cells at column width.
-            <View key={c} style={[styles.cell, { aspectRatio: ratio }]}>
+            <View key={c} style={[styles.cell, cellSize]}>
               {row[c]}
             </View>
           ))}
@@ -38,7 +43,7 @@ export function CardGrid({ ratio, children }: CardGridProps) {
 }
 
 const styles = StyleSheet.create({
-  grid: { gap: layout.gridGap },
-  row: { flexDirection: 'row', gap: layout.gridGap },
+  grid: { gap },
+  row: { flexDirection: 'row', gap },
   cell: { flex: 1 },
 });

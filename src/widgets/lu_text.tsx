@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentRef, ReactNode, Ref } from 'react';
 // The one place that may use the raw primitive: everything else goes through LuText.
 // eslint-disable-next-line no-restricted-imports
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
@@ -8,6 +8,7 @@ import { useAppTheme } from '../theme/theme_context';
 import type { TypeSize } from '../theme/tokens';
 
 export type LuTextProps = Omit<TextProps, 'style'> & {
+  readonly ref?: Ref<ComponentRef<typeof Text>>;
   readonly children?: ReactNode;
   readonly face?: Face;
   /** Font size, a step of the type scale; 14 when not given. */

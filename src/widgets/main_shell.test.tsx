@@ -3,9 +3,12 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { act, fireEvent, pressSystemBack, renderApp, renderShell, screen, within } from '../testing/test_utils';
 
-/** The page on screen, told by its header. */
+/** The page on screen, told by its header (section headings, a level below, aside). */
 function headers(): string[] {
-  return screen.getAllByRole('heading').map((h) => h.props['aria-label'] ?? h.props.accessibilityLabel ?? textOf(h));
+  return screen
+    .getAllByRole('heading')
+    .filter((h) => h.props['aria-level'] === undefined)
+    .map((h) => h.props['aria-label'] ?? h.props.accessibilityLabel ?? textOf(h));
 }
 
 function textOf(node: { props: { children?: unknown } }): string {

@@ -19,6 +19,7 @@ import { SelfquestScreen } from '../screens/selfquest/selfquest_screen';
 import { palette } from '../theme/app_theme';
 import { radii, space } from '../theme/tokens';
 
+import { keepWords, useArrivalFocusWithin, useChoiceKeys } from './a11y';
 import { Glyph, type GlyphName } from './glyph';
 import { LuText } from './lu_text';
 import { Curves, Pager, PagerController } from './pager';
@@ -53,6 +54,7 @@ const tabs = [
 ] as const satisfies readonly _TabDef[];
 
 const cellFillMs = 160;
+const narrowCell = 46;
 const clubSlideMs = 260;
 
 /** The home after login: one tab page at a time above the tab bar. */
@@ -60,6 +62,7 @@ export function MainShell() {
   const [tab, setTab] = useState(0);
   // The shell owns the Explore pager's controller for as long as it lives.
   const [pager] = useState(() => new PagerController());
+  const body = useArrivalFocusWithin<View>();
   useEffect(() => () => pager.dispose(), [pager]);
 
   const onClub = () => {
@@ -74,7 +77,7 @@ export function MainShell() {
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
-      <SafeAreaView style={styles.body} edges={['top', 'left', 'right']}>
+      <SafeAreaView ref={body} style={styles.body} edges={['top', 'left', 'right']} role="main">
         {(tabs[tab] ?? tabs[0]).page(pager)}
       </SafeAreaView>
       <LuTabBar current={tab} onTap={setTab} onClub={onClub} />
@@ -88,16 +91,23 @@ type LuTabBarProps = {
   readonly onClub: () => void;
 };
 
-/** `_LuTabBar`: five cells with separators, then the club shortcut. */
+/**
+ * `_LuTabBar`: five cells with separators, then the club shortcut. The bar is
+ * the navigation landmark; only the five cells make up the tab list, the
+ * shortcut stands beside it in the same row.
+ */
 function LuTabBar({ current, onTap, onClub }: LuTabBarProps) {
   const insets = useSafeAreaInsets();
+  const keys = useChoiceKeys('tabs', tabs.length, current, onTap);
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar">
-      <View style={styles.row} role="tablist">
-        {tabs.map((t, i) => [
-          i > 0 ? <View key={`sep${i}`} style={styles.separator} /> : null,
-          <Cell key={t.label} def={t} selected={i === current} onPress={() => onTap(i)} />,
-        ])}
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar" role="navigation">
+      <View style={styles.row}>
+        <View style={styles.tabs} role="tablist">
+          {tabs.map((t, i) => [
+            i > 0 ? <View key={`sep${i}`} style={styles.separator} /> : null,
+            <Cell key={t.label} def={t} selected={i === current} onPress={() => onTap(i)} keys={keys(i)} />,
+          ])}
+        </View>
         <View style={styles.separator} />
         <Pressable style={styles.club} onPress={onClub} role="button" aria-label="동호회">
           <Glyph name="groups_outlined" size={18} color={palette.muted} />
@@ -109,7 +119,7 @@ function LuTabBar({ current, onTap, onClub }: LuTabBarProps) {
 }
 
 /** `_cell`: the whole cell is the tap target; only the fill animates. */
-function Cell({ def, selected, onPress }: { def: _TabDef; selected: boolean; onPress: () => void }) {
+function Cell({ def, selected, onPress, keys }: { def: _TabDef; selected: boolean; onPress: () => void; keys: object }) {
   const fill = useSharedValue(selected ? 1 : 0);
   useEffect(() => {
     fill.set(withTiming(selected ? 1 : 0, { duration: cellFillMs, easing: Easing.linear }));
@@ -118,17 +128,22 @@ function Cell({ def, selected, onPress }: { def: _TabDef; selected: boolean; onP
     backgroundColor: interpolateColor(fill.get(), [0, 1], ['rgba(0,0,0,0)', palette.accent]),
   }));
   const ink = selected ? palette.white : palette.muted;
+  // In a cell too narrow for the label and the fill's side margins (a zoomed or
+  // very small screen), the fill gives up its margins so the label stays on it.
+  const [narrow, setNarrow] = useState(false);
   return (
     <Pressable
       style={styles.cell}
+      onLayout={(e) => setNarrow(e.nativeEvent.layout.width < narrowCell)}
       onPress={onPress}
       role="tab"
       aria-label={def.label}
       aria-selected={selected}
+      {...keys}
     >
-      <Animated.View style={[styles.cellFill, fillStyle]} testID="tab-fill">
+      <Animated.View style={[styles.cellFill, narrow && styles.narrowFill, fillStyle]} testID="tab-fill">
         <Glyph name={def.icon} size={20} color={ink} />
-        <LuText size={10} weight={selected ? 700 : 500} color={ink}>
+        <LuText size={10} weight={selected ? 700 : 500} color={ink} style={styles.label}>
           {def.label}
         </LuText>
       </Animated.View>
@@ -141,6 +156,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   bar: { backgroundColor: palette.white, borderTopWidth: 1, borderTopColor: palette.line },
   row: { height: 60, flexDirection: 'row' },
+  tabs: { flex: 1, flexDirection: 'row' },
   separator: { width: 1, marginVertical: space[12], backgroundColor: palette.line },
   cell: { flex: 1 },
   cellFill: {
@@ -151,5 +167,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: space[3],
   },
+  narrowFill: { marginHorizontal: space[1] },
+  // The label never breaks inside its word.
+  label: keepWords,
   club: { width: 30, alignItems: 'center', justifyContent: 'center', gap: space[2] },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { palette } from '../theme/app_theme';
 import { layout } from '../theme/tokens';
 
+import { focusTarget } from './a11y';
 import { Glyph, type GlyphName } from './glyph';
 import { LuText } from './lu_text';
 
@@ -16,7 +17,7 @@ type ScreenHeaderProps = {
 export function ScreenHeader({ title, glyph }: ScreenHeaderProps) {
   return (
     <View style={styles.row}>
-      <LuText face="serif" size={18} weight={700} color={palette.ink} role="heading">
+      <LuText face="serif" size={18} weight={700} color={palette.ink} role="heading" {...focusTarget}>
         {title}
       </LuText>
       {glyph ? <Glyph name={glyph} color={palette.muted} /> : null}

@@ -1,5 +1,6 @@
 import type { TypeSize } from '../theme/tokens';
 
+import { focusTarget } from './a11y';
 import { LuText } from './lu_text';
 
 type WordmarkProps = {
@@ -13,7 +14,7 @@ type WordmarkProps = {
 /** The product name in the serif face, as two runs of two colours. */
 export function Wordmark({ size, first, rest }: WordmarkProps) {
   return (
-    <LuText face="serif" weight={700} size={size} color={first} role="heading" aria-label="lumeri">
+    <LuText face="serif" weight={700} size={size} color={first} role="heading" aria-label="lumeri" {...focusTarget}>
       lu
       <LuText face="serif" weight={700} size={size} color={rest}>
         meri

@@ -4,8 +4,9 @@ import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../core/routes';
-import { palette } from '../../theme/app_theme';
+import { moreContrast, palette } from '../../theme/app_theme';
 import { alpha, layout, radii, space, type Space } from '../../theme/tokens';
+import { nativeName, spaceActivates, useArrivalFocusWithin } from '../../widgets/a11y';
 import { FilledButton } from '../../widgets/filled_button';
 import { Gap } from '../../widgets/gap';
 import { Glyph, type GlyphName } from '../../widgets/glyph';
@@ -24,7 +25,8 @@ type SocialDef = {
 
 const socials = [
   { label: '카카오로 시작하기', fill: '#FEE500', text: '#3C1E1E', glyphText: '💬' },
-  { label: 'LINE으로 시작하기', fill: '#06C755', text: palette.white, glyphText: 'L' },
+  // White on the service's green reads too faintly where the platform asks for more contrast.
+  { label: 'LINE으로 시작하기', fill: '#06C755', text: moreContrast ? palette.ink : palette.white, glyphText: 'L' },
   { label: 'Google로 시작하기', fill: palette.white, text: palette.ink, glyphText: 'G' },
   { label: 'Apple로 시작하기', fill: palette.black, text: palette.white, glyphText: '' },
 ] as const satisfies readonly SocialDef[];
@@ -36,11 +38,13 @@ const socials = [
 export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const [keepLogin, setKeepLogin] = useState(true);
   const gap = useRef<View>(null);
+  const body = useArrivalFocusWithin<View>();
+  const toggleKeepLogin = () => setKeepLogin((v) => !v);
 
   const enter = () => navigation.replace('MainShell');
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
+    <SafeAreaView ref={body} style={styles.screen} edges={['top', 'bottom', 'left', 'right']} role="main">
       <StatusBar style="light" />
       <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
         <ScrollView
@@ -64,8 +68,9 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
               style={styles.keepLogin}
               onPress={(e) => {
                 // A click on the gap still reaches the toggle on the web: it is not the toggle's.
-                if (e.target !== gap.current) setKeepLogin((v) => !v);
+                if (e.target !== gap.current) toggleKeepLogin();
               }}
+              {...spaceActivates(toggleKeepLogin)}
               role="checkbox"
               aria-checked={keepLogin}
               aria-label="로그인 유지"
@@ -76,7 +81,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
                 color={keepLogin ? palette.blush : alpha.white54}
               />
               <InertGap ref={gap} width={6} />
-              <LuText size={12.5} color={alpha.white70}>
+              <LuText size={12.5} color={alpha.white70} style={styles.shrink}>
                 로그인 유지
               </LuText>
             </Pressable>
@@ -153,11 +158,19 @@ function InertGap({ ref, width }: { ref: Ref<View>; width: Space }) {
 /** `_social`: a filled sign-in bar with a glyph text (or the apple glyph) and a label. */
 function Social({ label, fill, text, glyphText, onPress }: SocialDef & { onPress: () => void }) {
   return (
-    <Pressable style={[styles.social, { backgroundColor: fill }]} onPress={onPress} role="button" aria-label={label}>
+    <Pressable
+      style={[styles.social, { backgroundColor: fill }]}
+      onPress={onPress}
+      role="button"
+      // The web names the button from its label text, which leaves out the hidden letter
+      // as a name given here would not: what it reads then matches what it shows.
+      aria-label={nativeName(label)}
+    >
       {glyphText === '' ? (
         <Glyph name="apple" size={18} color={text} />
       ) : (
-        <LuText size={15} weight={700} color={text} accessible={false}>
+        // The letter only stands in for the service's mark: the button is named by its label.
+        <LuText size={15} weight={700} color={text} accessible={false} aria-hidden>
           {glyphText}
         </LuText>
       )}
@@ -193,9 +206,13 @@ const styles = StyleSheet.create({
     paddingVertical: space[13],
     paddingHorizontal: 0,
     paddingRight: space[12],
+    // The field's width rules, not the browser's default width of a text input.
+    minWidth: 0,
   },
-  optionRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
-  keepLogin: { flexDirection: 'row', alignItems: 'center' },
+  // On a narrow screen "비밀번호 찾기" wraps under the toggle rather than run into it.
+  optionRow: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: space[8] },
+  keepLogin: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  shrink: { flexShrink: 1 },
   gap: { alignSelf: 'stretch' },
   dividerRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   dividerLine: { flex: 1, height: 1, backgroundColor: alpha.white24 },

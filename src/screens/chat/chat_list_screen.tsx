@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootNavigation } from '../../core/routes';
 import { palette } from '../../theme/app_theme';
 import { circle, radii, space } from '../../theme/tokens';
+import { moveFocus, nativeName, onlyOnWeb, unseen } from '../../widgets/a11y';
 import { LuText } from '../../widgets/lu_text';
 import { ScreenHeader } from '../../widgets/screen_header';
 
@@ -49,10 +51,24 @@ const chats = [
 /** The Chat tab: the three conversations; a row opens its room over the shell. */
 export function ChatListScreen() {
   const navigation = useNavigation<RootNavigation>();
+  // Back from a room, the focus returns to the row that opened it.
+  const opened = useRef<string | null>(null);
+  const rows = useRef(new Map<string, View | null>());
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (opened.current !== null) moveFocus(rows.current.get(opened.current) ?? null);
+      }),
+    [navigation],
+  );
+  const open = (name: string) => {
+    opened.current = name;
+    navigation.push('ChatRoom', { partnerName: name });
+  };
   return (
     <View style={styles.screen}>
       <ScreenHeader title="채팅" />
-      <ChatList chats={chats} onOpen={(name) => navigation.push('ChatRoom', { partnerName: name })} />
+      <ChatList chats={chats} onOpen={open} rowRef={(name, row) => rows.current.set(name, row)} />
     </View>
   );
 }
@@ -60,26 +76,45 @@ export function ChatListScreen() {
 type ChatListProps = {
   readonly chats: readonly ChatPreview[];
   readonly onOpen: (name: string) => void;
+  /** Hands over each row's view, to give the focus back to it. */
+  readonly rowRef?: (name: string, row: View | null) => void;
 };
 
 /** The list by index, a divider between neighbours and none at the ends. */
-export function ChatList({ chats, onOpen }: ChatListProps) {
+export function ChatList({ chats, onOpen, rowRef }: ChatListProps) {
   return (
     <FlatList
       style={styles.screen}
       data={chats}
       keyExtractor={(chat) => chat.name}
-      renderItem={({ item }) => <Row chat={item} onPress={() => onOpen(item.name)} />}
+      renderItem={({ item }) => (
+        <Row chat={item} onPress={() => onOpen(item.name)} rowRef={(row) => rowRef?.(item.name, row)} />
+      )}
       ItemSeparatorComponent={Divider}
     />
   );
 }
 
 /** `_row`: one standard list row, the whole row a tap target. */
-function Row({ chat, onPress }: { readonly chat: ChatPreview; readonly onPress: () => void }) {
+type RowProps = {
+  readonly chat: ChatPreview;
+  readonly onPress: () => void;
+  readonly rowRef: (row: View | null) => void;
+};
+
+function Row({ chat, onPress, rowRef }: RowProps) {
   return (
-    <Pressable style={styles.row} onPress={onPress} role="button" aria-label={labelOf(chat)}>
-      <View style={[styles.avatar, { backgroundColor: chat.gradient[0] }]}>
+    <Pressable
+      ref={rowRef}
+      style={styles.row}
+      onPress={onPress}
+      role="button"
+      // The web takes the row's name from what it shows, in that order, with the
+      // avatar's flag left out and the unread count put in words.
+      aria-label={nativeName(labelOf(chat))}
+    >
+      {/* The avatar's flag repeats the one after the name: the name says it once. */}
+      <View style={[styles.avatar, { backgroundColor: chat.gradient[0] }]} aria-hidden>
         <LuText size={18}>{chat.flag}</LuText>
       </View>
       <View style={styles.texts}>
@@ -103,6 +138,7 @@ function Row({ chat, onPress }: { readonly chat: ChatPreview; readonly onPress: 
         ) : (
           <View style={styles.noBadge} />
         )}
+        {chat.unreadCount > 0 ? onlyOnWeb(<LuText style={unseen}> 읽지 않음</LuText>) : null}
       </View>
     </Pressable>
   );
@@ -110,7 +146,8 @@ function Row({ chat, onPress }: { readonly chat: ChatPreview; readonly onPress: 
 
 /** What a screen reader says for a row: who, the last message, when, and what is unread. */
 function labelOf(chat: ChatPreview): string {
-  const unread = chat.unreadCount > 0 ? `, 읽지 않은 메시지 ${chat.unreadCount}` : '';
+  // The count comes before its words, in the order the row shows it.
+  const unread = chat.unreadCount > 0 ? `, ${chat.unreadCount} 읽지 않음` : '';
   return `${chat.name} ${chat.flag}, ${chat.lastMessage}, ${chat.time}${unread}`;
 }
 

@@ -8,6 +8,8 @@ import type { RootScreenProps } from '../../core/routes';
 import { requireLogin } from '../../core/session';
 import { palette } from '../../theme/app_theme';
 import { alpha, circle, layout, radii, space } from '../../theme/tokens';
+import { focusTarget, inLanguage, scrollArea, useArrivalFocus } from '../../widgets/a11y';
+import { headerBackControl } from '../../widgets/back_control';
 import { Gap } from '../../widgets/gap';
 import { Glyph } from '../../widgets/glyph';
 import { keyboardBehavior } from '../../widgets/keyboard_behavior';
@@ -27,6 +29,7 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
   const { partnerName } = route.params;
   // `_controller`: the field's text, the room's own; it goes when the room goes.
   const [controller, setController] = useState('');
+  const [focused, setFocused] = useState(false);
   const input = useRef<ComponentRef<typeof LuTextInput>>(null);
   const insets = useSafeAreaInsets();
   const headerHeight = useHeaderHeight();
@@ -36,6 +39,8 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
       headerStyle: { backgroundColor: palette.white },
       // Read out as the toolkit's own "Go back", not the name of the screen below.
       headerBackTitle: 'Back',
+      // Android draws its own back control; the web's is drawn by the toolkit here.
+      headerLeft: headerBackControl,
       headerTitle: () => <Title partnerName={partnerName} />,
     });
   }, [navigation, partnerName]);
@@ -57,8 +62,9 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
       style={styles.screen}
       behavior={keyboardBehavior}
       keyboardVerticalOffset={headerHeight}
+      role="main"
     >
-      <ScrollView style={styles.fill} contentContainerStyle={styles.conversation}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.conversation} {...scrollArea('대화')}>
         <DayPill />
         <Bubble
           listenLabel="듣기"
@@ -82,7 +88,7 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
       </ScrollView>
       <View style={[styles.inputBar, { paddingBottom: barPadding + insets.bottom }]}>
         <Glyph name="add" color={palette.muted} />
-        <View style={styles.field}>
+        <View style={[styles.field, focused && styles.fieldFocused]} testID="chat-room-field">
           <LuTextInput
             ref={input}
             style={styles.input}
@@ -93,6 +99,8 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
             aria-label="메시지 입력…"
             selectionColor={palette.accent}
             cursorColor={palette.accent}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             onTap={() => void ask(true)}
           />
         </View>
@@ -115,6 +123,8 @@ function firstGrapheme(text: string): string {
 
 /** The top bar's title: the partner's avatar, name and the translation note. */
 function Title({ partnerName }: { readonly partnerName: string }) {
+  // The room's heading takes the focus when the room opens.
+  const heading = useArrivalFocus<View>();
   return (
     <View style={styles.title}>
       <View style={styles.avatar} testID="chat-room-avatar">
@@ -123,7 +133,7 @@ function Title({ partnerName }: { readonly partnerName: string }) {
         </LuText>
       </View>
       <View>
-        <LuText size={14} weight={600} color={palette.ink} role="heading">
+        <LuText ref={heading} size={14} weight={600} color={palette.ink} role="heading" {...focusTarget}>
           {partnerName}
         </LuText>
         <LuText size={11} color={palette.accent}>
@@ -152,16 +162,19 @@ type BubbleProps = {
   readonly translation: string;
 };
 
-/** `_bubble`: the partner's at the left in white, the user's at the right in accent. */
+/**
+ * `_bubble`: the partner's at the left in white, the user's at the right in
+ * accent. The partner writes Japanese, the user Korean; each line says which.
+ */
 function Bubble({ listenLabel, text, fromPartner, translation }: BubbleProps) {
   const look = fromPartner ? partnerLook : userLook;
   return (
     <View style={[styles.bubble, look.bubble]} testID="chat-room-bubble">
-      <LuText size={13} height={1.45} color={look.text}>
+      <LuText size={13} height={1.45} color={look.text} {...inLanguage(fromPartner ? 'ja' : 'ko')}>
         {text}
       </LuText>
       <Gap size={6} />
-      <LuText size={11.5} color={look.translation}>
+      <LuText size={11.5} color={look.translation} {...inLanguage(fromPartner ? 'ko' : 'ja')}>
         {translation}
       </LuText>
       <Gap size={8} />
@@ -247,6 +260,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.line,
     backgroundColor: palette.paper,
+  },
+  // The focus ring: the outline turns accent and doubles, drawn outside, so nothing moves.
+  fieldFocused: {
+    borderColor: palette.accent,
+    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 0, spreadDistance: 1, color: palette.accent }],
   },
   input: {
     color: palette.ink,

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../theme/app_theme';
 import { alpha, layout, radii, space } from '../../theme/tokens';
+import { scrollArea } from '../../widgets/a11y';
 import { CardGrid } from '../../widgets/card_grid';
 import { Gap } from '../../widgets/gap';
 import { GradientCard } from '../../widgets/gradient_card';
@@ -20,7 +21,8 @@ type _Room = {
 };
 
 const rooms = [
-  { emoji: '⚽', name: '스포츠', members: 1240, newPosts: 12, gradient: ['#2E6B5E', '#16352D'] },
+  // Colour emoji by the selector too: a Korean page would otherwise find a plain ball in a CJK face first.
+  { emoji: '\u26BD\uFE0F', name: '스포츠', members: 1240, newPosts: 12, gradient: ['#2E6B5E', '#16352D'] },
   { emoji: '📜', name: '역사', members: 860, newPosts: 5, gradient: ['#7A5BA8', '#33214F'] },
   { emoji: '🎵', name: '음악', members: 2010, newPosts: 0, gradient: ['#A8643F', '#4F2A16'] },
   { emoji: '🎨', name: '미술', members: 540, newPosts: 0, gradient: ['#3E5C8F', '#1B2A4A'] },
@@ -35,7 +37,7 @@ export function ClubScreen() {
     <View style={styles.page}>
       <ScreenHeader title="동호회" glyph="search" />
       <PageIndicator current={1} hint="← 왼쪽으로 밀면 탐색" />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="club-scroll">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="club-scroll" {...scrollArea('주제방')}>
         <LuText face="serif" size={18} color={palette.ink}>
           관심사로 만나는 인연
         </LuText>
@@ -84,7 +86,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flex: 1, marginTop: space[8] },
   content: { paddingHorizontal: layout.gutter, paddingTop: space[8], paddingBottom: space[20] },
-  card: { flex: 1, borderRadius: radii.card, padding: space[15], justifyContent: 'space-between' },
+  // Grows from its content's height, not from nothing, so a long text makes the cell taller.
+  card: { flexGrow: 1, borderRadius: radii.card, padding: space[15], justifyContent: 'space-between' },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   badge: { borderRadius: radii.full, paddingHorizontal: space[7], paddingVertical: space[2], backgroundColor: palette.accent },
 });

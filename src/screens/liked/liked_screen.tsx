@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../theme/app_theme';
 import { alpha, layout, radii, space } from '../../theme/tokens';
+import { keepWords, scrollArea, useChoiceKeys } from '../../widgets/a11y';
 import { CardGrid } from '../../widgets/card_grid';
 import { Gap } from '../../widgets/gap';
 import { Glyph } from '../../widgets/glyph';
@@ -50,7 +51,7 @@ export function LikedScreen() {
     <View style={styles.page}>
       <ScreenHeader title="좋아요" glyph="settings_outlined" />
       <SegBar selected={segment} onSelect={setSegment} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="liked-scroll">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="liked-scroll" {...scrollArea('좋아요한 상대')}>
         <LuText size={12} color={palette.muted}>
           내가 좋아요를 보낸 상대입니다. 상대도 좋아요하면 매칭되어 채팅이 열립니다.
         </LuText>
@@ -65,8 +66,9 @@ export function LikedScreen() {
   );
 }
 
-/** `_segBar`: the three segments, one of them selected. */
+/** `_segBar`: one radio per segment; the arrows move between them. */
 function SegBar({ selected, onSelect }: { readonly selected: number; readonly onSelect: (index: number) => void }) {
+  const keys = useChoiceKeys('radios', segments.length, selected, onSelect);
   return (
     <View style={styles.segBar} role="radiogroup">
       {segments.map((s, i) => {
@@ -80,6 +82,7 @@ function SegBar({ selected, onSelect }: { readonly selected: number; readonly on
             role="radio"
             aria-label={`${s.label} ${s.count}`}
             aria-checked={on}
+            {...keys(i)}
           >
             <View style={styles.segmentText}>
               <LuText size={13} weight={on ? 700 : 500} color={ink}>
@@ -111,13 +114,20 @@ function Card({ item }: { readonly item: LikedItem }) {
   );
 }
 
-/** The open card: where and how well matched, then who and the answer. */
+/**
+ * The open card: where and how well matched, then who and the answer. The pills
+ * and the texts are laid out in the card's flow, not pinned, so that with large
+ * text they wrap and the card grows instead of cutting them off.
+ */
 function Open({ item }: { readonly item: LikedItem }) {
   const mutual = item.status === 'mutual';
   return (
     <>
-      <Pill text={`${item.flag} ${item.city}`} fill={alpha.black40} look="small" corner="topLeft" />
-      <Pill text={`${item.score}`} fill={palette.accent} look="small" corner="topRight" />
+      <View style={styles.pills}>
+        <Pill text={`${item.flag} ${item.city}`} fill={alpha.black40} look="small" />
+        <Pill text={`${item.score}`} fill={palette.accent} look="small" />
+      </View>
+      <View style={styles.fill} />
       <View style={styles.info}>
         <LuText face="serif" size={15} color={palette.white}>
           {`${item.name}, ${item.age}`}
@@ -128,7 +138,7 @@ function Open({ item }: { readonly item: LikedItem }) {
         {mutual ? (
           // Drawn only: the strip opens no chat.
           <View style={styles.strip}>
-            <LuText size={11} weight={700} color={palette.accent}>
+            <LuText size={11} weight={700} color={palette.accent} style={styles.stripText}>
               💬 채팅 시작
             </LuText>
           </View>
@@ -138,13 +148,13 @@ function Open({ item }: { readonly item: LikedItem }) {
   );
 }
 
-/** The locked card: only the gradient under a dark layer and the lock. */
+/** The locked card: only the gradient under a dark layer and the lock; says what it hides, and why, as one image. */
 function Locked() {
   return (
-    <View style={styles.lockLayer}>
+    <View style={styles.lockLayer} accessible role="img" aria-label="잠긴 프로필, 모랑 멤버십에서 공개">
       <Glyph name="lock" size={24} color={palette.white} />
       <Gap size={6} />
-      <LuText size={10} weight={600} color={palette.white}>
+      <LuText size={10} weight={600} color={palette.white} style={styles.centred}>
         모랑 멤버십에서 공개
       </LuText>
     </View>
@@ -160,8 +170,12 @@ const styles = StyleSheet.create({
   underlineOn: { backgroundColor: palette.accent },
   scroll: { flex: 1 },
   content: { paddingHorizontal: layout.gutter, paddingTop: space[14], paddingBottom: space[20] },
-  card: { flex: 1, borderRadius: radii.card, overflow: 'hidden' },
-  info: { position: 'absolute', left: space[11], right: space[11], bottom: space[11] },
+  // Grows from its content's height, not from nothing, so a long text makes the cell taller.
+  card: { flexGrow: 1, borderRadius: radii.card, overflow: 'hidden', padding: space[9] },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: space[4] },
+  fill: { flex: 1 },
+  // 11 from the card's edges.
+  info: { marginHorizontal: space[2], marginBottom: space[2], marginTop: space[4] },
   strip: {
     marginTop: space[8],
     borderRadius: radii.full,
@@ -171,8 +185,11 @@ const styles = StyleSheet.create({
   },
   lockLayer: {
     ...StyleSheet.absoluteFill,
+    padding: space[9],
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: alpha.black35,
   },
+  centred: { textAlign: 'center' },
+  stripText: { textAlign: 'center', ...keepWords },
 });

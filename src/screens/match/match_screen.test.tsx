@@ -13,9 +13,12 @@ function nameLine(): string | null {
   return null;
 }
 
-/** A tap on an action button (the like button, not the Likes tab of the same name). */
+/** Each button is named by what it sends, so none shares a name with the Likes tab. */
+const buttonName = { 패스: '넘기기', 스타: '스타 보내기', 좋아요: '좋아요 보내기' } as const satisfies Record<Tap, string>;
+
+/** A tap on an action button. */
 function tap(button: Tap) {
-  fireEvent.press(screen.getByRole('button', { name: button }));
+  fireEvent.press(screen.getByRole('button', { name: buttonName[button] }));
 }
 
 /** Gives the Explore pager a width, as a device's layout pass would; the test renderer has none. */

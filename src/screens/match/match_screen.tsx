@@ -111,13 +111,18 @@ function Card({ c }: { readonly c: Candidate }) {
   );
 }
 
-/** `_actions`: pass, star and like, three looks for the one action. */
+/**
+ * `_actions`: pass, star and like, three looks for the one action, each named
+ * by what it sends. The gaps give way first on a narrow screen, then the page's margins.
+ */
 function Actions({ onTap }: { readonly onTap: () => void }) {
   return (
     <View style={styles.actions}>
-      <SButton glyph="close" fill={palette.white} ink={palette.muted} onTap={onTap} diameter={54} label="패스" />
-      <SButton glyph="star" fill={palette.white} ink={palette.gold} onTap={onTap} diameter={54} label="스타" />
-      <SButton glyph="favorite" fill={palette.accent} ink={palette.white} onTap={onTap} diameter={64} label="좋아요" />
+      <SButton glyph="close" fill={palette.white} ink={palette.muted} onTap={onTap} diameter={54} label="넘기기" />
+      <View style={styles.actionGap} />
+      <SButton glyph="star" fill={palette.white} ink={palette.gold} onTap={onTap} diameter={54} label="스타 보내기" />
+      <View style={styles.actionGap} />
+      <SButton glyph="favorite" fill={palette.accent} ink={palette.white} onTap={onTap} diameter={64} label="좋아요 보내기" />
     </View>
   );
 }
@@ -159,11 +164,13 @@ const styles = StyleSheet.create({
   tags: { flexDirection: 'row', flexWrap: 'wrap', columnGap: space[6] },
   actions: {
     marginTop: space[18],
+    marginHorizontal: -layout.gutter,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: space[20],
   },
+  // A gap that shrinks, which a container's `gap` cannot.
+  actionGap: { width: space[20], flexShrink: 1 },
   button: {
     alignItems: 'center',
     justifyContent: 'center',

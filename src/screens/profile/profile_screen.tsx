@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../theme/app_theme';
 import { alpha, circle, layout, radii, space } from '../../theme/tokens';
+import { scrollArea } from '../../widgets/a11y';
 import { Gap } from '../../widgets/gap';
 import { Glyph, type GlyphName } from '../../widgets/glyph';
 import { GradientCard } from '../../widgets/gradient_card';
@@ -85,7 +86,12 @@ export function ProfileScreen() {
   return (
     <View style={styles.screen}>
       <ScreenHeader title="내정보" glyph="settings_outlined" />
-      <ScrollView style={styles.screen} contentContainerStyle={styles.column} testID="profile-scroll">
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.column}
+        testID="profile-scroll"
+        {...scrollArea('내 프로필')}
+      >
         <UserCard />
         <Label text="프로필 음성 소개" />
         <VoiceCard />
@@ -130,10 +136,18 @@ function UserCard() {
   );
 }
 
-/** `_label`: the small caps-like title over a section. */
+/** `_label`: the small caps-like title over a section, a heading one level under the page's. */
 function Label({ text }: { text: string }) {
   return (
-    <LuText size={11} weight={700} color={palette.muted} letterSpacing={0.8} style={styles.label}>
+    <LuText
+      size={11}
+      weight={700}
+      color={palette.muted}
+      letterSpacing={0.8}
+      style={styles.label}
+      role="heading"
+      aria-level={2}
+    >
       {text}
     </LuText>
   );

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../theme/app_theme';
 import { circle, layout, radii, space } from '../../theme/tokens';
+import { useChoiceKeys } from '../../widgets/a11y';
 import { Gap } from '../../widgets/gap';
 import { Glyph, type GlyphName } from '../../widgets/glyph';
 import { LuText } from '../../widgets/lu_text';
@@ -25,6 +26,7 @@ const questTabs = [
 
 const progress = 0.3;
 const caption = '성격 설문 12 / 40';
+const progressText = '40개 중 12개';
 const question = '주말에 갑자기 약속이 취소되면, 나는?';
 const answers = [
   '혼자만의 시간을 즐긴다',
@@ -42,6 +44,7 @@ const tabGap = space[7];
 export function SelfquestScreen() {
   const [questTab, setQuestTab] = useState(0);
   const [answer, setAnswer] = useState(1);
+  const keys = useChoiceKeys('tabs', questTabs.length, questTab, setQuestTab);
 
   return (
     <View style={styles.screen}>
@@ -55,6 +58,7 @@ export function SelfquestScreen() {
             selected={i === questTab}
             last={i === questTabs.length - 1}
             onPress={() => setQuestTab(i)}
+            keys={keys(i)}
           />
         ))}
       </View>
@@ -70,18 +74,25 @@ type QuestTabProps = {
   /** The last slot has no gap after its box. */
   readonly last: boolean;
   readonly onPress: () => void;
+  readonly keys: object;
 };
 
+/** The tab's name, with its done badge in words. */
+function questTabName(def: _QTab): string {
+  return def.done ? `${def.label}, 완료` : def.label;
+}
+
 /** One of the four equal slots: the tab box, then the gap that selects it too. */
-function QuestTab({ def, index, selected, last, onPress }: QuestTabProps) {
+function QuestTab({ def, index, selected, last, onPress, keys }: QuestTabProps) {
   const ink = selected ? palette.white : palette.muted;
   return (
     <Pressable
       style={styles.slot}
       onPress={onPress}
       role="tab"
-      aria-label={def.label}
+      aria-label={questTabName(def)}
       aria-selected={selected}
+      {...keys}
     >
       {/* The badge is placed against this unbordered box so its offsets are the tab's outer edges.
           The gap is a margin: as padding it would widen this slot beyond the last one. */}
@@ -111,6 +122,7 @@ type BodyProps = {
 
 /** `_body`: the questionnaire under the first tab, a placeholder under the others. */
 function Body({ questTab, answer, onAnswer }: BodyProps) {
+  const keys = useChoiceKeys('radios', answers.length, answer, onAnswer);
   if (questTab !== 0) {
     return (
       <View style={[styles.body, styles.placeholder]}>
@@ -120,8 +132,8 @@ function Body({ questTab, answer, onAnswer }: BodyProps) {
   }
   return (
     <View style={styles.body}>
-      {/* On a display too short for it all, the answers are cut off so "다음 →" stays in view. */}
-      <View style={styles.questionnaire}>
+      {/* On a display too short for it all, the answers scroll above "다음 →", which stays in view. */}
+      <ScrollView style={styles.questionnaire} testID="selfquest-scroll">
         <View
           style={styles.track}
           accessible
@@ -129,6 +141,8 @@ function Body({ questTab, answer, onAnswer }: BodyProps) {
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={Math.round(progress * 100)}
+          aria-valuetext={progressText}
+          aria-label="성격 설문 진행률"
         >
           <View style={styles.fill} />
         </View>
@@ -143,10 +157,10 @@ function Body({ questTab, answer, onAnswer }: BodyProps) {
         <Gap size={22} />
         <View role="radiogroup" style={styles.answers}>
           {answers.map((text, j) => (
-            <Answer key={text} text={text} selected={j === answer} onPress={() => onAnswer(j)} />
+            <Answer key={text} text={text} selected={j === answer} onPress={() => onAnswer(j)} keys={keys(j)} />
           ))}
         </View>
-      </View>
+      </ScrollView>
       <View style={styles.flexGap} />
       <View style={styles.next} testID="selfquest-next">
         <LuText size={15} weight={600} color={palette.white}>
@@ -158,7 +172,7 @@ function Body({ questTab, answer, onAnswer }: BodyProps) {
 }
 
 /** One answer box with its radio mark; the whole box selects the answer. */
-function Answer({ text, selected, onPress }: { text: string; selected: boolean; onPress: () => void }) {
+function Answer({ text, selected, onPress, keys }: { text: string; selected: boolean; onPress: () => void; keys: object }) {
   return (
     <Pressable
       style={[styles.answer, selected ? styles.answerSelected : styles.answerIdle]}
@@ -166,6 +180,7 @@ function Answer({ text, selected, onPress }: { text: string; selected: boolean; 
       role="radio"
       aria-label={text}
       aria-checked={selected}
+      {...keys}
     >
       <View style={[styles.radio, selected ? styles.radioSelected : styles.radioIdle]}>
         {selected ? <Glyph name="circle" size={6} color={palette.white} /> : null}
@@ -197,7 +212,7 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, paddingHorizontal: layout.gutter, paddingTop: space[22], paddingBottom: space[20] },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
-  questionnaire: { flexShrink: 1, overflow: 'hidden' },
+  questionnaire: { flexGrow: 0, flexShrink: 1 },
   track: { height: 6, borderRadius: radii.dot, backgroundColor: palette.accentTint, overflow: 'hidden' },
   fill: { width: `${progress * 100}%`, height: 6, borderRadius: radii.dot, backgroundColor: palette.accent },
   answers: { gap: space[10] },

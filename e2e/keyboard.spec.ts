@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+/** What has the focus: its role and name, as a screen reader would say them. */
+function focused(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return 'body';
+    const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
+    const name = el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.textContent ?? '';
+    return `${role} ${name}`.trim();
+  });
+}
+
+async function expectFocus(page: Page, expected: string | RegExp): Promise<void> {
+  await expect.poll(() => focused(page)).toMatch(expected);
+}
+
+/** Presses Tab (or Shift+Tab) until `target` has the focus, at most `limit` times. */
+async function tabTo(page: Page, target: RegExp, limit: number, key = 'Tab'): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    if (target.test(await focused(page))) return;
+    await page.keyboard.press(key);
+  }
+  await expectFocus(page, target);
+}
+
+test('the road of one event by keyboard alone, with the focus where it should be at each step', async ({ app }) => {
+  // Login: the fields, the keep-login toggle on Space, then the login button.
+  await app.keyboard.press('Tab');
+  await expectFocus(app, /^input 이메일$/);
+  await app.keyboard.press('Tab');
+  await expectFocus(app, /^input 비밀번호$/);
+  await app.keyboard.press('Tab');
+  await expectFocus(app, /^checkbox 로그인 유지$/);
+  await app.keyboard.press('Space');
+  await expect(app.getByRole('checkbox', { name: '로그인 유지' })).toHaveAttribute('aria-checked', 'false');
+  await app.keyboard.press('Tab');
+  await expectFocus(app, /^button 로그인$/);
+  await app.keyboard.press('Enter');
+
+  // The shell: the focus starts on the new screen's heading.
+  await expectFocus(app, /^heading lumeri$/);
+  // One Tab stop for the tab list: the selected tab; the arrows walk to Chat and select it.
+  await tabTo(app, /^tab 탐색$/, 8);
+  for (const name of ['좋아요', '퀘스트', '채팅']) {
+    await app.keyboard.press('ArrowRight');
+    await expectFocus(app, `tab ${name}`);
+  }
+  await expect(app.getByRole('tab', { name: '채팅' })).toHaveAttribute('aria-selected', 'true');
+  await app.keyboard.press('Tab');
+  await expectFocus(app, /^button 동호회$/);
+
+  // Back into the page: the rows come before the tab bar.
+  await tabTo(app, /^button \S*소라토/, 5, 'Shift+Tab');
+  await app.keyboard.press('Enter');
+
+  // The room: focus on its heading, then the field, which shows its ring.
+  await expectFocus(app, /^heading 소라토$/);
+  await tabTo(app, /^input 메시지 입력…$/, 4);
+  await expect(app.getByTestId('chat-room-field')).toHaveCSS('border-top-color', 'rgb(214, 67, 91)');
+  await app.keyboard.type('안녕하세요');
+  await expect(app.getByRole('dialog')).toHaveCount(0);
+  await app.keyboard.press('Tab');
+  await expectFocus(app, /^button 보내기$/);
+
+  // Send raises the sheet, a modal dialog that takes the focus and keeps it.
+  await app.keyboard.press('Enter');
+  const dialog = app.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toHaveAttribute('aria-modal', 'true');
+  await expect.poll(() => app.evaluate(() => document.activeElement?.closest('[role="dialog"]') != null)).toBe(true);
+  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await app.keyboard.press(key);
+    expect(await app.evaluate(() => document.activeElement?.closest('[role="dialog"]') != null)).toBe(true);
+  }
+
+  // Escape closes it and gives the focus back to send; the typed text stays.
+  await app.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expectFocus(app, /^button 보내기$/);
+  await expect(app.getByPlaceholder('메시지 입력…')).toHaveValue('안녕하세요');
+
+  // Back to the list by the back control: the focus returns to the row that opened the room.
+  await tabTo(app, /Go back/, 6, 'Shift+Tab');
+  // The toolkit's own name is English and says so.
+  expect(await app.getByRole('link', { name: 'Go back' }).evaluate((e) => e.closest('[lang]')?.getAttribute('lang'))).toBe('en');
+  await app.keyboard.press('Enter');
+  await expectFocus(app, /^button \S*소라토/);
+});

@@ -1,0 +1,57 @@
+import { useEffect, useRef } from 'react';
+import type { View } from 'react-native';
+
+import { focusFirstHeading, moveFocus } from './a11y_platform';
+
+export {
+  focusTarget,
+  inLanguage,
+  keepWords,
+  moveFocus,
+  nativeName,
+  onlyOnWeb,
+  scrollArea,
+  spaceActivates,
+  useChoiceKeys,
+} from './a11y_platform';
+
+/** The style of a text for screen readers only: in the tree, never drawn. */
+export const unseen = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  opacity: 0,
+} as const;
+
+// The first screen of a run keeps the focus where the platform puts it.
+let screensShown = 0;
+
+/**
+ * A ref for a screen's heading: when the screen arrives on the stack, focus
+ * goes there, so a screen reader and the keyboard start on the new screen.
+ */
+export function useArrivalFocus<T extends View = View>() {
+  const ref = useRef<T>(null);
+  useEffect(() => {
+    if (screensShown++ === 0) return;
+    // After the frame that lays the screen out, so the target can take focus.
+    const frame = requestAnimationFrame(() => moveFocus(ref.current));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return ref;
+}
+
+/**
+ * A ref for a screen's body whose heading changes with what it shows: on
+ * arrival the web's focus goes to the first heading inside it.
+ */
+export function useArrivalFocusWithin<T extends View = View>() {
+  const ref = useRef<T>(null);
+  useEffect(() => {
+    if (screensShown++ === 0) return;
+    const frame = requestAnimationFrame(() => focusFirstHeading(ref.current));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return ref;
+}
