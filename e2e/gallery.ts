@@ -24,7 +24,7 @@ const room = (partner: string) => async (page: Page) => {
 
 const pass = (times: number) => async (page: Page) => {
   await enterShell(page);
-  for (let i = 0; i < times; i++) await visible(page.getByRole('button', { name: '패스', exact: true })).tap();
+  for (let i = 0; i < times; i++) await visible(page.getByRole('button', { name: '넘기기', exact: true })).tap();
 };
 
 const segment = (index: number) => async (page: Page) => {
@@ -79,7 +79,7 @@ export const galleryStates: readonly GalleryState[] = [
     state: 'a placeholder quest tab',
     show: async (page) => {
       await tab(page, '퀘스트');
-      await visible(page.getByRole('tab', { name: '사주', exact: true })).tap();
+      await visible(page.getByRole('tab', { name: '사주, 완료', exact: true })).tap();
     },
   },
   { id: 'chat-list', screen: 'chat list (Chat tab)', state: 'three conversations', show: (page) => tab(page, '채팅') },

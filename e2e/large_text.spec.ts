@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { box, type Box, enterShell, expect, test, viewport, visible } from './fixtures';
+import { box, type Box, enterShell, expect, still, test, viewport, visible } from './fixtures';
 
 // 200 % browser zoom on a 412 × 915 phone: a layout viewport of 206 × 458.
 test.use({ viewport: { width: 206, height: 458 }, screen: { width: 206, height: 458 }, deviceScaleFactor: 4 });
@@ -86,6 +86,8 @@ test('at 200 % zoom the shell fits: match buttons, whole tab labels, cards that 
   await controlsAcross(app);
   await visible(app.getByText('소라토 🇯🇵')).tap();
   await expect(visible(app.getByText('● 자동 번역 켜짐'))).toBeVisible();
+  // The shell below slides aside while the room comes in: measure once the room stands.
+  await still(visible(app.getByText('● 자동 번역 켜짐')));
   await controlsAcross(app);
   await shot(app, 'room');
 });

@@ -3,11 +3,11 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { act, fireEvent, pressSystemBack, renderApp, renderShell, screen, within } from '../testing/test_utils';
 
-/** The page on screen, told by its header (section headings, a level below, aside). */
+/** The page on screen, told by its top-level header (section headings, a level below, aside). */
 function headers(): string[] {
   return screen
     .getAllByRole('heading')
-    .filter((h) => h.props['aria-level'] === undefined)
+    .filter((h) => (h.props['aria-level'] ?? 1) === 1)
     .map((h) => h.props['aria-label'] ?? h.props.accessibilityLabel ?? textOf(h));
 }
 

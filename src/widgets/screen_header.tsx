@@ -17,7 +17,7 @@ type ScreenHeaderProps = {
 export function ScreenHeader({ title, glyph }: ScreenHeaderProps) {
   return (
     <View style={styles.row}>
-      <LuText face="serif" size={18} weight={700} color={palette.ink} role="heading" {...focusTarget}>
+      <LuText face="serif" size={18} weight={700} color={palette.ink} role="heading" aria-level={1} {...focusTarget}>
         {title}
       </LuText>
       {glyph ? <Glyph name={glyph} color={palette.muted} /> : null}

@@ -14,7 +14,7 @@ type WordmarkProps = {
 /** The product name in the serif face, as two runs of two colours. */
 export function Wordmark({ size, first, rest }: WordmarkProps) {
   return (
-    <LuText face="serif" weight={700} size={size} color={first} role="heading" aria-label="lumeri" {...focusTarget}>
+    <LuText face="serif" weight={700} size={size} color={first} role="heading" aria-level={1} aria-label="lumeri" {...focusTarget}>
       lu
       <LuText face="serif" weight={700} size={size} color={rest}>
         meri

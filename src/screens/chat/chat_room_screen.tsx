@@ -133,7 +133,7 @@ function Title({ partnerName }: { readonly partnerName: string }) {
         </LuText>
       </View>
       <View>
-        <LuText ref={heading} size={14} weight={600} color={palette.ink} role="heading" {...focusTarget}>
+        <LuText ref={heading} size={14} weight={600} color={palette.ink} role="heading" aria-level={1} {...focusTarget}>
           {partnerName}
         </LuText>
         <LuText size={11} color={palette.accent}>
