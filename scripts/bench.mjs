@@ -1,76 +1,238 @@
-// Measures the web export: bundle size (raw and gzipped), and over several cold
-// starts in Chromium the time until the login screen is drawn and the JS heap
-// after entering the shell. Run after `npm run export:web`:
-//   npm run bench [runs] [slow]   (slow: a 20 Mbit/s link with 40 ms latency)
+// Measures the web export against a blank app built by the same toolchain
+// (bench/blank: one text and a button), interleaved in one Chromium, each run
+// in a fresh context (cold cache) at a phone viewport. A second copy of the
+// blank app is measured alongside as the noise floor: blank' / blank.
+//   npm run bench [runs] [slow] [--no-build]
+//   slow: an emulated mobile link (150 ms round trip, 1.6 Mbit/s down) and a
+//   4x slower CPU, as a phone on a poor connection.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 const require = createRequire(import.meta.url);
 const { serve } = require('./serve.cjs');
-const dir = process.env.LUMERI_WEB ?? 'dist/web';
-const runs = Number(process.argv[2] ?? 5);
-const slow = process.argv[3] === 'slow';
 
-function files(d) {
-  return readdirSync(d, { withFileTypes: true }).flatMap((e) =>
-    e.isDirectory() ? files(join(d, e.name)) : [join(d, e.name)],
-  );
+const args = process.argv.slice(2);
+const runs = Math.max(10, Number(args.find((a) => /^\d+$/.test(a)) ?? 10));
+const slow = args.includes('slow');
+const lumeriDir = process.env.LUMERI_WEB ?? 'dist/web';
+const blankDir = 'dist/bench-blank';
+
+if (!args.includes('--no-build')) {
+  const env = { ...process.env, EXPO_OFFLINE: '1' };
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', lumeriDir], { stdio: 'ignore', env });
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', '../../dist/bench-blank'], {
+    cwd: 'bench/blank',
+    stdio: 'ignore',
+    env,
+  });
 }
-
-const all = files(dir);
-const js = all.filter((f) => f.endsWith('.js'));
-const kb = (n) => `${(n / 1024).toFixed(0)} KiB`;
-const jsRaw = js.reduce((n, f) => n + statSync(f).size, 0);
-const jsGzip = js.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
-const fonts = all.filter((f) => /\.(woff2|ttf|otf)$/.test(f)).reduce((n, f) => n + statSync(f).size, 0);
-console.log(`js: ${kb(jsRaw)} (${kb(jsGzip)} gzipped), fonts: ${kb(fonts)}, files: ${all.length}`);
 
 const executablePath =
   process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-const { url, server } = await serve(dir, 0);
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
 });
-const starts = [];
-const heaps = [];
-for (let i = 0; i < runs; i++) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
-  const page = await context.newPage();
-  if (slow) {
-    const net = await context.newCDPSession(page);
-    await net.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 40,
-      downloadThroughput: (20e6 / 8),
-      uploadThroughput: (5e6 / 8),
+const servers = [];
+const urlOf = async (dir) => {
+  const s = await serve(dir, 0);
+  servers.push(s.server);
+  return s.url;
+};
+const apps = { lumeri: await urlOf(lumeriDir), blank: await urlOf(blankDir), "blank'": await urlOf(blankDir) };
+
+// In the page from its first instant: the time the first screen is ready, and
+// a way to time a tap to the paint after it.
+function probe({ readyText, faces }) {
+  const w = window;
+  const look = () => {
+    const loaded = (family) =>
+      [...document.fonts].some((f) => f.family.replace(/"/g, '') === family && f.status === 'loaded');
+    if (document.body?.innerText.includes(readyText) && faces.every(loaded)) w.readyAt = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+  // From the tap's release to the end of the frame it caused: the task after the next paint.
+  w.nextPaint = () =>
+    new Promise((done) =>
+      addEventListener(
+        'pointerup',
+        (e) =>
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => done(performance.now() - e.timeStamp);
+            channel.port2.postMessage(0);
+          }),
+        { once: true, capture: true },
+      ),
+    );
+  // Frame lengths over a window that starts now.
+  w.frameLengths = (ms) =>
+    new Promise((done) => {
+      const stamps = [];
+      const start = performance.now();
+      const tick = (t) => {
+        stamps.push(t);
+        if (t - start < ms) requestAnimationFrame(tick);
+        else done(stamps.slice(1).map((s, i) => s - stamps[i]));
+      };
+      requestAnimationFrame(tick);
     });
+}
+
+const kindOf = (name) => (/\.js$/.test(name) ? 'js' : /\.(woff2?|ttf|otf)$/.test(name) ? 'fonts' : 'other');
+
+async function transfers(page, until = Infinity) {
+  const entries = await page.evaluate(() =>
+    performance
+      .getEntriesByType('navigation')
+      .concat(performance.getEntriesByType('resource'))
+      .filter((e) => e instanceof PerformanceResourceTiming)
+      .map((e) => ({ name: new URL(e.name).pathname, start: e.startTime, wire: e.transferSize, raw: e.decodedBodySize })),
+  );
+  const out = { requests: 0 };
+  for (const kind of ['js', 'fonts', 'other']) out[kind] = { wire: 0, raw: 0 };
+  for (const e of entries.filter((x) => x.start <= until)) {
+    out.requests++;
+    out[kindOf(e.name)].wire += e.wire;
+    out[kindOf(e.name)].raw += e.raw;
   }
-  const t0 = Date.now();
-  await page.goto(url);
-  await page.getByText('가입 없이 둘러보기').waitFor();
-  starts.push(Date.now() - t0);
-  await page.getByText('가입 없이 둘러보기').tap();
-  await page.getByRole('tab', { name: '탐색' }).waitFor();
+  out.total = { wire: out.js.wire + out.fonts.wire + out.other.wire, raw: out.js.raw + out.fonts.raw + out.other.raw };
+  return out;
+}
+
+async function timedTap(page, locator) {
+  const next = page.evaluate(() => window.nextPaint());
+  await locator.tap();
+  return next;
+}
+
+const visible = (l) => l.locator('visible=true').first();
+
+async function heap(context, page) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  heaps.push(usedSize);
+  await cdp.detach();
+  return usedSize;
+}
+
+async function measure(app) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  if (slow) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6e6 / 8) * 0.9,
+      uploadThroughput: (0.75e6 / 8) * 0.9,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  }
+  const lumeri = app === 'lumeri';
+  await page.addInitScript(probe, lumeri ? { readyText: 'lumeri', faces: ['NotoSerifKR-700'] } : { readyText: 'blank', faces: [] });
+  await page.goto(apps[app]);
+  const ready = await page.waitForFunction(() => window.readyAt, null, { timeout: 120_000 }).then((h) => h.jsonValue());
+  const r = { ready, login: await transfers(page, ready) };
+  if (slow) return context.close().then(() => r);
+
+  if (lumeri) {
+    await visible(page.getByText('가입 없이 둘러보기')).waitFor();
+    await page.waitForTimeout(300); // the later chunk comes in
+    await visible(page.getByText('가입 없이 둘러보기')).tap();
+    await visible(page.getByRole('tab', { name: '탐색' })).waitFor();
+    await page.waitForTimeout(300);
+    r.tapMatch = await timedTap(page, visible(page.getByRole('button', { name: '패스' })));
+    // The club shortcut's slide.
+    const slide = page.evaluate(() => window.frameLengths(400));
+    await visible(page.getByRole('button', { name: '동호회' })).tap();
+    r.slideLong = (await slide).filter((f) => f > 20).length;
+    r.tapTab = await timedTap(page, visible(page.getByRole('tab', { name: '좋아요' })));
+    await page.waitForTimeout(200);
+    r.tapSegment = await timedTap(page, visible(page.getByText('받은 좋아요')));
+    for (const tab of ['퀘스트', '내정보', '채팅']) {
+      await visible(page.getByRole('tab', { name: tab })).tap();
+      await page.waitForTimeout(150);
+    }
+    await visible(page.getByText(/^소라토/)).tap();
+    await visible(page.getByText('● 자동 번역 켜짐')).waitFor();
+    await page.waitForTimeout(300);
+    const opening = page.evaluate(() => window.frameLengths(600));
+    r.tapSend = await timedTap(page, visible(page.getByRole('button', { name: '보내기' })));
+    r.sheetLong = (await opening).filter((f) => f > 20).length;
+    await page.waitForTimeout(300);
+  } else {
+    const button = page.getByRole('button');
+    r.tapMatch = r.tapTab = r.tapSegment = r.tapSend = await timedTap(page, button);
+  }
+  r.tour = await transfers(page);
+  r.heap = await heap(context, page);
   await context.close();
+  return r;
+}
+
+const results = Object.fromEntries(Object.keys(apps).map((k) => [k, []]));
+for (let i = 0; i < runs; i++) {
+  const order = Object.keys(apps);
+  if (i % 2) order.reverse();
+  for (const app of order) results[app].push(await measure(app));
+  process.stdout.write(`run ${i + 1}/${runs}\r`);
 }
 await browser.close();
-server.close();
+servers.forEach((s) => s.close());
 
-const stats = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return { min: s[0], median: s[Math.floor(s.length / 2)], max: s[s.length - 1] };
-};
-const st = stats(starts);
-const hp = stats(heaps);
-console.log(`start to login screen (ms): min ${st.min}, median ${st.median}, max ${st.max}`);
-console.log(`JS heap in the shell: min ${kb(hp.min)}, median ${kb(hp.median)}, max ${kb(hp.max)}`);
+const sorted = (xs) => [...xs].sort((a, b) => a - b);
+const q = (xs, p) => sorted(xs)[Math.min(xs.length - 1, Math.floor(p * xs.length))];
+const med = (xs) => q(xs, 0.5);
+const spread = (xs) => `${fmt(q(xs, 0.25))}–${fmt(q(xs, 0.75))}`;
+const fmt = (n) => (Math.abs(n) >= 100 ? n.toFixed(0) : n.toFixed(n >= 10 ? 1 : 2));
+const kb = (n) => n / 1024;
+
+/** A figure for every app, and lumeri / blank and blank' / blank per run, paired. */
+function row(label, pick, unit = '') {
+  const of = (app) => results[app].map(pick).filter((x) => x !== undefined);
+  const [l, b, b2] = [of('lumeri'), of('blank'), of("blank'")];
+  if (b.length === 0) {
+    console.log(`| ${label} | ${fmt(med(l))}${unit} (${spread(l)}) | – | – | – |`);
+    return;
+  }
+  const ratio = (xs) => xs.map((x, i) => x / b[i]);
+  const cells = [
+    `${fmt(med(l))}${unit} (${spread(l)})`,
+    `${fmt(med(b))}${unit} (${spread(b)})`,
+    b[0] ? `${fmt(med(ratio(l)))}× (${spread(ratio(l))})` : '–',
+    b[0] ? `${fmt(med(ratio(b2)))}× (${spread(ratio(b2))})` : '–',
+  ];
+  console.log(`| ${label} | ${cells.join(' | ')} |`);
+}
+
+console.log(`\n${runs} runs each, interleaved${slow ? ', slow link and 4x CPU' : ', loopback'}; medians (interquartile range)\n`);
+console.log("| figure | lumeri | blank | lumeri / blank | blank' / blank (noise) |");
+console.log('|---|---|---|---|---|');
+row('time to a ready first screen', (r) => r.ready, ' ms');
+for (const [scope, key] of [['first screen', 'login'], ['full tour', 'tour']]) {
+  if (slow && key === 'tour') continue;
+  for (const kind of ['js', 'fonts', 'other', 'total']) {
+    row(`${scope}: ${kind}, gzip on the wire`, (r) => r[key] && kb(r[key][kind].wire), ' KB');
+    row(`${scope}: ${kind}, raw`, (r) => r[key] && kb(r[key][kind].raw), ' KB');
+  }
+  row(`${scope}: requests`, (r) => r[key]?.requests);
+}
+if (!slow) {
+  row('tap → next paint: tab', (r) => r.tapTab, ' ms');
+  row('tap → next paint: match button', (r) => r.tapMatch, ' ms');
+  row('tap → next paint: segment', (r) => r.tapSegment, ' ms');
+  row('tap → next paint: send (sheet)', (r) => r.tapSend, ' ms');
+  row('frames > 20 ms, club slide (260 ms)', (r) => r.slideLong);
+  row('frames > 20 ms, sheet opening', (r) => r.sheetLong);
+  row('JS heap after GC, after the tour', (r) => r.heap / 1024 / 1024, ' MB');
+}

@@ -1,5 +1,6 @@
-// What the worker code that service_worker.mjs writes into sw.js sees: the
-// scripts are checked with the page's globals, and these are the worker's.
+// The scripts are checked with the page's globals; these are what they add:
+// the worker's, for the code service_worker.mjs writes into sw.js, and the
+// probes bench.mjs puts on the page it measures.
 interface WorkerFetchEvent extends Event {
   readonly request: Request;
   respondWith(response: Response | Promise<Response>): void;
@@ -11,4 +12,8 @@ interface WindowEventMap {
 
 interface Window {
   readonly registration: ServiceWorkerRegistration;
+  // What bench.mjs puts on the page it measures.
+  readyAt?: number;
+  nextPaint?: () => Promise<number>;
+  frameLengths?: (ms: number) => Promise<number[]>;
 }

@@ -1,4 +1,7 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+// First, so the first screen's faces are asked for before the rest of the bundle starts up.
+// eslint-disable-next-line import/order
+import { useAppFonts } from './theme/fonts';
+
 import {
   DefaultTheme,
   NavigationContainer,
@@ -6,26 +9,20 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useMemo, useState } from 'react';
-import { LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Suspense, useEffect, useMemo, useState } from 'react';
+import { LogBox, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Stack, stackScreenOptions } from './core/app_stack';
 import { keepForOffline } from './core/offline';
 import './core/page_language';
-import type { RootStackParamList } from './core/routes';
-import type * as Session from './core/session';
+import type { RootScreenProps, RootStackParamList } from './core/routes';
 import { browserHistoryChanged, followBrowserHistory } from './core/system_back';
-import type * as Login from './screens/auth/login_screen';
-import type * as ChatRoom from './screens/chat/chat_room_screen';
-import { AppTheme, choosePalette, fontFamily, type Theme } from './theme/app_theme';
+import { ChatRoomScreen, GestureRoot, LoginScreen, MainShell, preloadScreens, SheetLayer } from './lazy_screens';
+import { AppTheme, choosePalette, fontFamily, palette, type Theme } from './theme/app_theme';
 import { contrastAnswered } from './theme/contrast';
-import { fontFiles } from './theme/fonts';
 import { ThemeContext } from './theme/theme_context';
-import type * as Shell from './widgets/main_shell';
 import { WebFrame } from './widgets/web_frame';
 
 // Keep the splash up until the faces are in, so no frame draws a fallback face.
@@ -41,7 +38,7 @@ export function main(): void {
 
 /** The application frame: theme, first screen, the one navigation stack. */
 export function LumeriApp() {
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const fontsReady = useAppFonts();
   const [paletteChosen, setPaletteChosen] = useState(false);
   useEffect(() => {
     void contrastAnswered.then(() => {
@@ -50,35 +47,29 @@ export function LumeriApp() {
     });
   }, []);
   const theme = useMemo(() => (paletteChosen ? AppTheme.light : null), [paletteChosen]);
-  const ready = (fontsLoaded || fontError !== null) && theme !== null;
+  const ready = fontsReady && theme !== null;
 
   useEffect(() => {
     if (ready) void SplashScreen.hideAsync().catch(() => {});
   }, [ready]);
 
   if (!ready) return null;
-  // Loaded only now, so that the styles it builds read the chosen palette.
-  const { JoinSheetHost }: typeof Session = require('./core/session');
   return (
     <WebFrame>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <ThemeContext.Provider value={theme}>
-            <BottomSheetModalProvider>
+            {/* A screen whose code is still on its way keeps the splash up. */}
+            <Suspense fallback={<View style={styles.splash} />}>
               <AppStack theme={theme} />
-              <JoinSheetHost />
-            </BottomSheetModalProvider>
+            </Suspense>
+            <SheetLayer />
           </ThemeContext.Provider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </WebFrame>
   );
 }
-
-// The screens' modules, required when first shown.
-const loginScreen = (): typeof Login => require('./screens/auth/login_screen');
-const mainShell = (): typeof Shell => require('./widgets/main_shell');
-const chatRoomScreen = (): typeof ChatRoom => require('./screens/chat/chat_room_screen');
 
 function AppStack({ theme }: { readonly theme: Theme }) {
   const navigation = useNavigationContainerRef<RootStackParamList>();
@@ -102,17 +93,21 @@ function AppStack({ theme }: { readonly theme: Theme }) {
           headerTitleAlign: 'left',
         }}
       >
-        {/* Each screen is loaded when first shown, after the palette is chosen. */}
-        <Stack.Screen name="Login" getComponent={() => loginScreen().LoginScreen} />
-        <Stack.Screen name="MainShell" getComponent={() => mainShell().MainShell} />
-        <Stack.Screen
-          name="ChatRoom"
-          getComponent={() => chatRoomScreen().ChatRoomScreen}
-          options={{ headerShown: true }}
-        />
+        <Stack.Screen name="Login" component={FirstScreen} />
+        <Stack.Screen name="MainShell" component={MainShell} />
+        <Stack.Screen name="ChatRoom" component={ChatRoomScreen} options={{ headerShown: true }} />
       </Stack.Navigator>
     </NavigationContainer>
   );
+}
+
+/** The login screen; once it has painted, the later screens' code and faces come in. */
+function FirstScreen(props: RootScreenProps<'Login'>) {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setTimeout(preloadScreens));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return <LoginScreen {...props} />;
 }
 
 function navigationTheme(theme: Theme): NavigationTheme {
@@ -143,4 +138,5 @@ function navigationTheme(theme: Theme): NavigationTheme {
 const styles = StyleSheet.create({
   // Clipped, so a page sliding in never widens the page (a phone's browser would zoom out to show it).
   fill: { flex: 1, overflow: 'hidden' },
+  splash: { flex: 1, backgroundColor: palette.navy },
 });

@@ -1,14 +1,25 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFonts } from 'expo-font';
 
 import { fontFamilies } from './app_theme';
 
-/** The font files the app ships, by family name; loaded before the first screen. */
+/**
+ * The faces native builds ship. The fields' weight ships whole, since any text
+ * can be typed in it; every other family is cut to the characters it draws.
+ */
 export const fontFiles = {
   [fontFamilies.sans[400]]: require('pretendard/dist/public/static/Pretendard-Regular.otf'),
-  [fontFamilies.sans[500]]: require('pretendard/dist/public/static/Pretendard-Medium.otf'),
-  [fontFamilies.sans[600]]: require('pretendard/dist/public/static/Pretendard-SemiBold.otf'),
-  [fontFamilies.sans[700]]: require('pretendard/dist/public/static/Pretendard-Bold.otf'),
+  [fontFamilies.sans[500]]: require('../../assets/fonts/Pretendard-500.otf'),
+  [fontFamilies.sans[600]]: require('../../assets/fonts/Pretendard-600.otf'),
+  [fontFamilies.sans[700]]: require('../../assets/fonts/Pretendard-700.otf'),
   [fontFamilies.serif[400]]: require('../../assets/fonts/NotoSerifKR-400.ttf'),
   [fontFamilies.serif[700]]: require('../../assets/fonts/NotoSerifKR-700.ttf'),
-  ...MaterialIcons.font,
 };
+
+/** Whether the faces are in (or failed to load): the app draws no text before. */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(fontFiles);
+  return loaded || error !== null;
+}
+
+/** Native builds load every face up front: nothing is left for later. */
+export async function loadAllFonts(): Promise<void> {}

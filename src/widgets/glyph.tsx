@@ -1,14 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { outlinedGlyphs, type OutlinedShape } from './outlined_glyphs';
-
-type FontGlyph = keyof typeof MaterialIcons.glyphMap;
-type Underscored<S extends string> = S extends `${infer A}-${infer B}` ? `${A}_${Underscored<B>}` : S;
+import { type GlyphShape, glyphShapes } from './glyph_shapes';
 
 /** A Material glyph by its underscore name (`favorite_border`, `email_outlined`). */
-export type GlyphName = Underscored<FontGlyph> | keyof typeof outlinedGlyphs;
+export type GlyphName = keyof typeof glyphShapes;
 
 type GlyphProps = {
   readonly name: GlyphName;
@@ -18,36 +14,27 @@ type GlyphProps = {
 };
 
 /**
- * One component for every glyph: the icon font serves most names; the Outlined
- * ones the font lacks are drawn as vectors. Glyphs are decoration, never announced.
+ * One component for every glyph, drawn as a vector on the set's 24 grid: no
+ * icon font to fetch. Glyphs are decoration, never announced.
  */
 export function Glyph({ name, size = 24, color }: GlyphProps) {
-  if (name in outlinedGlyphs) {
-    const shapes: readonly OutlinedShape[] = outlinedGlyphs[name as keyof typeof outlinedGlyphs];
-    return (
-      <View style={[styles.box, { width: size, height: size }]} accessible={false} importantForAccessibility="no-hide-descendants">
-        <Svg width={size} height={size} viewBox="0 0 24 24" fill={color}>
-          {shapes.map((s, i) =>
-            'd' in s ? <Path key={i} d={s.d} /> : <Circle key={i} cx={s.cx} cy={s.cy} r={s.r} />,
-          )}
-        </Svg>
-      </View>
-    );
-  }
+  const shapes: readonly GlyphShape[] = glyphShapes[name];
   return (
-    <MaterialIcons
-      name={name.replace(/_/g, '-') as FontGlyph}
-      size={size}
-      color={color}
+    <View
+      style={[styles.box, { width: size, height: size }]}
       accessible={false}
-      importantForAccessibility="no"
-      style={[styles.font, { width: size, height: size, lineHeight: size }]}
-    />
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
+      <Svg width={size} height={size} viewBox="0 0 24 24" fill={color}>
+        {shapes.map((s, i) =>
+          'd' in s ? <Path key={i} d={s.d} /> : <Circle key={i} cx={s.cx} cy={s.cy} r={s.r} />,
+        )}
+      </Svg>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
-  // The icon font's line box is taller than the glyph; keep it square.
-  font: { includeFontPadding: false, textAlign: 'center', textAlignVertical: 'center' },
 });

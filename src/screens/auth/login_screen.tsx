@@ -68,7 +68,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
               style={styles.keepLogin}
               onPress={(e) => {
                 // A click on the gap still reaches the toggle on the web: it is not the toggle's.
-                if (e.target !== gap.current) toggleKeepLogin();
+                if (e?.target !== gap.current) toggleKeepLogin();
               }}
               {...spaceActivates(toggleKeepLogin)}
               role="checkbox"

@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { fireEvent, nth, renderShell, screen, within } from '../../testing/test_utils';
 import { fontFamily, palette } from '../../theme/app_theme';
+import { glyphShapes } from '../../widgets/glyph_shapes';
 
 const segmentNames = ['보낸 좋아요 8', '받은 좋아요 5', '매칭됨 3'] as const;
 
@@ -90,7 +89,7 @@ describe('LikedScreen', () => {
     await renderLiked();
     const locked = screen.getByTestId('liked-locked-card');
     expect(texts(locked)).toEqual(['모랑 멤버십에서 공개']);
-    expect(within(locked).getByText(String.fromCodePoint(Number(MaterialIcons.glyphMap.lock)))).toBeOnTheScreen();
+    expect(locked.findAll((n) => n.props.d === glyphShapes.lock[0].d)).not.toHaveLength(0);
     // Nowhere on the page: no "?" name, no 0 age or score, no empty pill.
     expect(screen.queryByText(/\?/)).toBeNull();
     expect(screen.queryByText(/(^|\D)0(\D|$)/)).toBeNull();

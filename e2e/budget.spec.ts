@@ -1,0 +1,94 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { enterShell, expect, test, visible } from './fixtures';
+
+declare global {
+  interface Window {
+    /** When the login screen first showed in its own faces. */
+    ready?: number;
+  }
+}
+
+const exported = process.env.LUMERI_WEB ?? 'dist/web';
+const KB = 1024;
+
+function files(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? files(join(dir, e.name)) : [join(dir, e.name)],
+  );
+}
+
+type Fetched = { readonly name: string; readonly start: number; readonly bytes: number };
+
+/** Every fetch of the page so far, with its start and the bytes it took on the wire. */
+async function fetched(page: Page): Promise<Fetched[]> {
+  return page.evaluate(() =>
+    [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+      .filter((e) => e instanceof PerformanceResourceTiming)
+      .map((e) => ({ name: new URL(e.name).pathname, start: e.startTime, bytes: e.transferSize })),
+  );
+}
+
+const slice = /Pretendard-Regular\.subset\.\d+\./;
+
+test('the export ships no icon font, no source map, and serif cuts of at most 100 KB together', () => {
+  const all = files(exported);
+  expect(all.filter((f) => /\.(ttf|otf|woff|map)$/.test(f) || /MaterialIcons|vector-icons/i.test(f))).toEqual([]);
+  expect(all.filter((f) => f.endsWith('.js') && readFileSync(f, 'utf8').includes('sourceMappingURL'))).toEqual([]);
+  const serif = all.filter((f) => /NotoSerifKR/.test(f));
+  expect(serif).toHaveLength(2);
+  expect(serif.reduce((n, f) => n + statSync(f).size, 0)).toBeLessThanOrEqual(100 * KB);
+});
+
+test('the login screen is ready after at most 350 KB on the wire, all of it counted', async ({ page }) => {
+  // The first frame that shows the login screen in its own faces.
+  await page.addInitScript(() => {
+    const faces = ['Pretendard-400', 'Pretendard-600', 'Pretendard-700', 'NotoSerifKR-400', 'NotoSerifKR-700'];
+    const look = () => {
+      const loaded = (family: string) =>
+        [...document.fonts].some((f) => f.family.replace(/"/g, '') === family && f.status === 'loaded');
+      if (document.body?.innerText.includes('가입 없이 둘러보기') && faces.every(loaded)) {
+        window.ready = performance.now();
+      } else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.goto(process.env.LUMERI_URL + '/');
+  const ready = await page.waitForFunction(() => window.ready ?? 0).then((h) => h.jsonValue());
+  const before = (await fetched(page)).filter((f) => f.start <= ready);
+  const bytes = before.reduce((n, f) => n + f.bytes, 0);
+  expect(before.every((f) => f.bytes > 0), 'every fetch went over the wire').toBe(true);
+  expect(bytes, before.map((f) => `${f.name} ${f.bytes}`).join('\n')).toBeLessThanOrEqual(350 * KB);
+});
+
+test('the later screens and faces arrive while the login screen is up; typing fetches one slice', async ({ app }) => {
+  // Nothing is tapped: the later chunk and every cut come in on their own.
+  await expect(async () => {
+    const names = (await fetched(app)).map((f) => f.name);
+    expect(names.some((n) => /later_screens-.*\.js$/.test(n))).toBe(true);
+    expect(names.filter((n) => /(Pretendard|NotoSerifKR)-\d00\..*woff2$/.test(n))).toHaveLength(6);
+  }).toPass();
+  const settled = (await fetched(app)).length;
+
+  // Every screen draws its fixed texts from the faces in: no font fetched, no slice.
+  await enterShell(app);
+  for (const tab of ['좋아요', '퀘스트', '내정보', '채팅']) await visible(app.getByRole('tab', { name: tab })).tap();
+  await visible(app.getByText('소라토 🇯🇵')).tap();
+  await expect(visible(app.getByText('● 자동 번역 켜짐'))).toBeVisible();
+  await visible(app.getByRole('button', { name: '보내기' })).tap();
+  await expect(app.getByText('메시지 보내기은 회원만 이용할 수 있어요')).toBeVisible();
+  await app.waitForTimeout(300);
+  const fonts = (await fetched(app)).slice(settled).filter((f) => f.name.endsWith('.woff2'));
+  expect(fonts.map((f) => f.name)).toEqual([]);
+
+  // A syllable no fixed text has brings in its one slice of the full face.
+  await app.keyboard.press('Escape');
+  await visible(app.getByPlaceholder('메시지 입력…')).fill('뷁');
+  await expect(async () => {
+    const later = (await fetched(app)).slice(settled).map((f) => f.name);
+    expect(later.filter((n) => slice.test(n))).toHaveLength(1);
+  }).toPass();
+});

@@ -1,0 +1,130 @@
+// Cuts every face down to exactly the characters its family draws in the app's
+// fixed texts. The drawn characters come from the font test's tour of every
+// screen (it renders the app and records each text's family), so a weight
+// holds only what that weight draws. Writes to assets/fonts:
+//   <family>.woff2           the web's cut of each family
+//   <family>.otf / .ttf      the native cuts (Pretendard 400 ships whole
+//                            on native instead: the fields type any text in it)
+//   chars.json               per family, what the cut holds and what the full
+//                            face lacks; the font test checks the texts against it
+// Run after changing any text: node scripts/subset_fonts.mjs
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import * as hb from 'harfbuzzjs';
+import subsetFont from 'subset-font';
+
+const require = createRequire(import.meta.url);
+const out = new URL('../assets/fonts/', import.meta.url);
+
+const pretendard = (name) => ({
+  web: `pretendard/dist/web/static/woff2/Pretendard-${name}.woff2`,
+  native: `pretendard/dist/public/static/Pretendard-${name}.otf`,
+});
+const serif = (file) => ({ web: `@expo-google-fonts/noto-serif-kr/${file}`, native: `@expo-google-fonts/noto-serif-kr/${file}` });
+
+/**
+ * Family → its full faces, cut from the same files the app drew before it was
+ * cut, and the native cut's extension (null: the full face ships instead).
+ */
+/** @type {Record<string, [{ web: string; native: string }, string | null]>} */
+const families = {
+  'Pretendard-400': [pretendard('Regular'), null],
+  'Pretendard-500': [pretendard('Medium'), 'otf'],
+  'Pretendard-600': [pretendard('SemiBold'), 'otf'],
+  'Pretendard-700': [pretendard('Bold'), 'otf'],
+  'NotoSerifKR-400': [serif('400Regular/NotoSerifKR_400Regular.ttf'), 'ttf'],
+  'NotoSerifKR-700': [serif('700Bold/NotoSerifKR_700Bold.ttf'), 'ttf'],
+};
+
+// The rasteriser's auto-hinter sizes Latin text by these letters (its blue
+// zones and stem widths); a cut without them draws the same letters blurred
+// or shifted by a fraction of a pixel. Every cut keeps them.
+const hintingReference = 'THEZOCQSLUfijkdbhxzroescpqgjy';
+
+function drawnChars() {
+  const dir = mkdtempSync(join(tmpdir(), 'lumeri-drawn-'));
+  const file = join(dir, 'drawn.json');
+  try {
+    // The test fails while a cut lacks a drawn character; it writes the file first.
+    execFileSync('npx', ['jest', 'src/theme/fonts.test.tsx'], {
+      env: { ...process.env, LUMERI_WRITE_DRAWN: file },
+      stdio: 'ignore',
+    });
+  } catch {
+    // read what it wrote
+  }
+  const drawn = JSON.parse(readFileSync(file, 'utf8'));
+  rmSync(dir, { recursive: true });
+  return drawn;
+}
+
+function unicodes(data) {
+  return new Set(new hb.Face(new hb.Blob(data)).collectUnicodes());
+}
+
+const drawn = drawnChars();
+const unknown = Object.keys(drawn).filter((f) => !(f in families));
+if (unknown.length) throw new Error(`texts drawn in faces nobody ships: ${unknown.join(', ')}`);
+
+const cuts = {};
+for (const [family, [sources, nativeExt]] of Object.entries(families)) {
+  const has = unicodes(readFileSync(require.resolve(sources.native)));
+  const chars = [...(drawn[family] ?? '')];
+  const held = chars.filter((ch) => has.has(ch.codePointAt(0))).join('');
+  cuts[family] = { held, lacks: chars.filter((ch) => !has.has(ch.codePointAt(0))).join('') };
+  const kept = [...new Set(held + hintingReference)].join('');
+  const formats = [['woff2', 'woff2', sources.web]];
+  if (nativeExt) formats.push(['sfnt', nativeExt, sources.native]);
+  for (const [format, ext, source] of formats) {
+    const cut = await subsetFont(readFileSync(require.resolve(source)), kept, { targetFormat: format });
+    if (format === 'sfnt') {
+      const inCut = unicodes(cut);
+      const lost = [...held].filter((ch) => !inCut.has(ch.codePointAt(0)));
+      if (lost.length) throw new Error(`${family} cut lost ${lost.join('')}`);
+    }
+    writeFileSync(new URL(`${family}.${ext}`, out), cut);
+    console.log(`${family}.${ext}: ${[...held].length} characters, ${cut.length} bytes`);
+  }
+}
+writeFileSync(new URL('chars.json', out), JSON.stringify(cuts, null, 1) + '\n');
+
+// Typed text on the web: the package's unicode-range slices of the fields'
+// weight. Their stylesheet's ranges also name code points the face lacks (some
+// Han characters); those are taken out, or drawing one would fetch a slice in
+// vain before the system's face draws it anyway.
+const regular = unicodes(readFileSync(require.resolve(families['Pretendard-400'][0].native)));
+const slicesCss = readFileSync(require.resolve('pretendard/dist/web/static/pretendard-dynamic-subset.css'), 'utf8');
+const hex = (cp) => cp.toString(16);
+const slices = [...slicesCss.matchAll(/Pretendard-Regular\.subset\.(\d+)\.woff2[^;]*;\s*unicode-range:\s*([^;]+);/g)].map(
+  ([, n, range]) => {
+    const held = [];
+    for (const span of range.split(',')) {
+      const [a, b = a] = span.trim().replace(/^U\+/i, '').split('-').map((x) => parseInt(x, 16));
+      for (let cp = a; cp <= b; cp++) if (regular.has(cp)) held.push(cp);
+    }
+    const runs = [];
+    for (const cp of held) {
+      const last = runs.at(-1);
+      if (last && last[1] === cp - 1) last[1] = cp;
+      else runs.push([cp, cp]);
+    }
+    const exact = runs.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(',');
+    return `  ['${exact}', require('pretendard/dist/web/static/woff2-dynamic-subset/Pretendard-Regular.subset.${n}.woff2')],`;
+  },
+);
+if (slices.length === 0) throw new Error('no slices found in the package stylesheet');
+writeFileSync(
+  new URL('../src/theme/fonts_typed_slices.ts', import.meta.url),
+  `// Generated by scripts/subset_fonts.mjs from the pretendard package's stylesheet. Do not edit.
+
+/** The 400 weight in unicode-range slices: [range, woff2 file]. */
+export const typedSlices: readonly (readonly [string, number])[] = [
+${slices.join('\n')}
+];
+`,
+);
+console.log(`typed slices: ${slices.length}`);
