@@ -6,13 +6,16 @@ import {
   useBottomSheet,
 } from '@gorhom/bottom-sheet';
 import { memo, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../theme/app_theme';
+import { radii, space } from '../theme/tokens';
+import { FilledButton } from '../widgets/filled_button';
 import { Glyph } from '../widgets/glyph';
 import { LuText } from '../widgets/lu_text';
 
+import { releaseKeyboardFocus } from './keyboard_focus';
 import type { RootNavigation } from './routes';
 import { onSystemBack } from './system_back';
 
@@ -73,12 +76,12 @@ const JoinSheetModal = memo(function JoinSheetModal({ sheet }: { readonly sheet:
   const closing = useRef(false);
 
   useEffect(() => {
-    // On the web a control below may hold the keyboard focus: keys must not reach it either.
-    if (Platform.OS === 'web' && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    // A control below may hold the keyboard focus: keys must not reach it either.
+    releaseKeyboardFocus();
     ref.current?.present();
   }, []);
 
-  // Android's back and the browser's Back close the sheet before they touch the stack.
+  // Android's back, the browser's Back and Escape close the sheet before they touch the stack.
   useEffect(
     () =>
       onSystemBack(() => {
@@ -88,15 +91,6 @@ const JoinSheetModal = memo(function JoinSheetModal({ sheet }: { readonly sheet:
       }),
     [],
   );
-
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && !closing.current) ref.current?.dismiss();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, []);
 
   return (
     <BottomSheetModal
@@ -113,7 +107,7 @@ const JoinSheetModal = memo(function JoinSheetModal({ sheet }: { readonly sheet:
       backgroundStyle={styles.panel}
       accessible={false}
     >
-      <BottomSheetView testID="join-sheet" style={[styles.column, { paddingBottom: 28 + insets.bottom }]}>
+      <BottomSheetView testID="join-sheet" style={[styles.column, { paddingBottom: space[28] + insets.bottom }]}>
         <JoinSheet feature="메시지 보내기" navigation={sheet.navigation} />
       </BottomSheetView>
     </BottomSheetModal>
@@ -127,6 +121,8 @@ function Backdrop(props: BottomSheetBackdropProps) {
       appearsOnIndex={0}
       disappearsOnIndex={-1}
       pressBehavior="close"
+      // The library's own prop, which it passes on as the backdrop's name.
+      // eslint-disable-next-line no-restricted-syntax
       accessibilityLabel="닫기"
     />
   );
@@ -146,32 +142,22 @@ function JoinSheet({ feature, navigation }: JoinSheetProps) {
     // Right away: the login screen slides in while the sheet slides out.
     navigation.replace('Login');
   };
+  // The rhythm is margins rather than spacer views: the panel's children are
+  // exactly what it shows.
   return (
     <>
       <View style={styles.handle} />
-      <View style={{ height: 18 }} />
       <Glyph name="favorite" size={36} color={palette.accent} />
-      <View style={{ height: 14 }} />
-      <LuText size={16} weight={700} color={palette.ink} style={styles.centred} accessibilityRole="header">
+      <LuText size={16} weight={700} color={palette.ink} style={[styles.centred, styles.title]} role="heading">
         {feature}은 회원만 이용할 수 있어요
       </LuText>
-      <View style={{ height: 8 }} />
-      <LuText size={13} color={palette.muted} style={styles.centred}>
+      <LuText size={13} color={palette.muted} style={[styles.centred, styles.subtitle]}>
         가입하고 한·일 인연을 시작해 보세요.
       </LuText>
-      <View style={{ height: 22 }} />
-      <Pressable style={styles.join} onPress={join} accessibilityRole="button" accessibilityLabel="가입 / 로그인">
-        <LuText size={15} weight={700} color={palette.white}>
-          가입 / 로그인
-        </LuText>
-      </Pressable>
-      <View style={{ height: 10 }} />
-      <Pressable
-        style={styles.browse}
-        onPress={() => close()}
-        accessibilityRole="button"
-        accessibilityLabel="둘러보기 계속"
-      >
+      <View style={styles.join}>
+        <FilledButton label="가입 / 로그인" onPress={join} padding={14} />
+      </View>
+      <Pressable style={styles.browse} onPress={() => close()} role="button" aria-label="둘러보기 계속">
         <LuText size={13} color={palette.muted}>
           둘러보기 계속
         </LuText>
@@ -183,21 +169,23 @@ function JoinSheet({ feature, navigation }: JoinSheetProps) {
 const styles = StyleSheet.create({
   panel: {
     backgroundColor: palette.white,
-    borderTopLeftRadius: 22,
-    borderTopRightRadius: 22,
+    borderTopLeftRadius: radii.panel,
+    borderTopRightRadius: radii.panel,
     borderBottomLeftRadius: 0,
     borderBottomRightRadius: 0,
   },
-  column: { paddingHorizontal: 24, paddingTop: 14, alignItems: 'center' },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: palette.line },
+  column: { paddingHorizontal: space[24], paddingTop: space[14], alignItems: 'center' },
+  handle: { width: 40, height: 4, borderRadius: radii.bar, backgroundColor: palette.line, marginBottom: space[18] },
   centred: { textAlign: 'center' },
-  join: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    borderRadius: 14,
-    paddingVertical: 14,
-    backgroundColor: palette.accent,
-  },
+  title: { marginTop: space[14] },
+  subtitle: { marginTop: space[8] },
+  join: { alignSelf: 'stretch', marginTop: space[22] },
   // A text button's own box: at least 40 high, 12 of space beside the label.
-  browse: { minHeight: 40, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  browse: {
+    minHeight: 40,
+    marginTop: space[10],
+    paddingHorizontal: space[12],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -33,8 +33,8 @@ function sync(): void {
 }
 
 function markOf(state: unknown): number {
-  const mark = state as Partial<HistoryMark> | null;
-  return mark?.run === run && typeof mark.lumeri === 'number' ? mark.lumeri : 0;
+  if (typeof state !== 'object' || state === null) return 0;
+  return 'run' in state && state.run === run && 'lumeri' in state && typeof state.lumeri === 'number' ? state.lumeri : 0;
 }
 
 /** One system back; false when there was nothing to undo. */
@@ -68,6 +68,12 @@ function onPopState(event: PopStateEvent): void {
   if (!undone) sync();
 }
 
+/** Escape is a system back for what listens for one (a sheet); it never pops a screen. */
+function onKeyDown(event: KeyboardEvent): void {
+  if (event.key !== 'Escape') return;
+  for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]?.()) return;
+}
+
 export function onSystemBack(handler: () => boolean): () => void {
   handlers.push(handler);
   sync();
@@ -84,9 +90,11 @@ export function followBrowserHistory(nav: Navigation): () => void {
   // A reload starts on the login screen: whatever entry we stand on is the base.
   window.history.replaceState({ lumeri: 0, run } satisfies HistoryMark, '');
   window.addEventListener('popstate', onPopState);
+  document.addEventListener('keydown', onKeyDown);
   sync();
   return () => {
     window.removeEventListener('popstate', onPopState);
+    document.removeEventListener('keydown', onKeyDown);
     navigation = null;
   };
 }
