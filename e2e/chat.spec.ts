@@ -1,23 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { box, type Box, css, enterShell, expect, nth, still, test, touchDrag, viewport, visible } from './fixtures';
+import { box, type Box, css, expect, nth, openChatTab, openRoom, test, touchDrag, viewport, visible } from './fixtures';
 
 const sheetTitle = '메시지 보내기은 회원만 이용할 수 있어요';
 
-/** From the login screen to the Chat tab of the shell. */
-async function openChatTab(page: Page): Promise<void> {
-  await enterShell(page);
-  await visible(page.getByRole('tab', { name: '채팅' })).tap();
-  await expect(visible(page.getByText('소라토 🇯🇵'))).toBeVisible();
-}
-
-/** From the login screen into 소라토's room. */
-async function openRoom(page: Page): Promise<void> {
-  await openChatTab(page);
-  await visible(page.getByText('소라토 🇯🇵')).tap();
-  await expect(visible(page.getByText('● 자동 번역 켜짐'))).toBeVisible();
-  await still(visible(page.getByText('● 자동 번역 켜짐')));
-}
 
 const field = (page: Page) => visible(page.getByPlaceholder('메시지 입력…'));
 const send = (page: Page) => visible(page.getByRole('button', { name: '보내기' }));

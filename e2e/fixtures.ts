@@ -69,6 +69,21 @@ export async function still(locator: Locator): Promise<void> {
   }).toPass();
 }
 
+/** From the login screen to the Chat tab of the shell. */
+export async function openChatTab(page: Page): Promise<void> {
+  await enterShell(page);
+  await visible(page.getByRole('tab', { name: '채팅' })).tap();
+  await expect(visible(page.getByText('소라토 🇯🇵'))).toBeVisible();
+}
+
+/** From the login screen into 소라토's room, once it stands still. */
+export async function openRoom(page: Page): Promise<void> {
+  await openChatTab(page);
+  await visible(page.getByText('소라토 🇯🇵')).tap();
+  await expect(visible(page.getByText('● 자동 번역 켜짐'))).toBeVisible();
+  await still(visible(page.getByText('● 자동 번역 켜짐')));
+}
+
 /** The CSS colours the browser reports for the palette colours that tests check. */
 export const css = {
   accent: 'rgb(214, 67, 91)',

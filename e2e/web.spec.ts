@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { box, enterShell, expect, nth, still, test, viewport, visible } from './fixtures';
+import { box, enterShell, expect, nth, openChatTab, openRoom, test, viewport, visible } from './fixtures';
 
 type Frame = { readonly t: number; readonly x: number | null; readonly minPage: number | null };
 
@@ -50,17 +50,6 @@ function moving(log: readonly Frame[]): (Frame & { x: number })[] {
   return drawn.filter((f) => Math.abs(f.x - rest) > 0.5);
 }
 
-async function openChat(page: Page): Promise<void> {
-  await enterShell(page);
-  await visible(page.getByRole('tab', { name: '채팅' })).tap();
-  await expect(visible(page.getByText('소라토 🇯🇵'))).toBeVisible();
-}
-
-async function openRoom(page: Page): Promise<void> {
-  await openChat(page);
-  await visible(page.getByText('소라토 🇯🇵')).tap();
-  await still(visible(page.getByText('● 자동 번역 켜짐')));
-}
 
 const transitions: readonly {
   readonly name: string;
@@ -77,7 +66,7 @@ const transitions: readonly {
   },
   {
     name: 'a chat room is pushed',
-    before: openChat,
+    before: openChatTab,
     act: (page) => visible(page.getByText('소라토 🇯🇵')).tap(),
     marker: '● 자동 번역 켜짐',
   },
