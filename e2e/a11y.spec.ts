@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { enterShell, expect, swipe, test, viewport, visible } from './fixtures';
+import { contrastColors, enterShell, expect, swipe, test, viewport, visible } from './fixtures';
 
 /**
  * Contrast pairs of the design that stay under 4.5 : 1; the README's
@@ -25,20 +25,13 @@ const knownContrast = new Set([
 type Finding = { id: string; impact: string; detail: string };
 
 /** What axe finds on the page as it stands, but the known contrast pairs. */
-/** The two colours axe reports for a contrast finding. */
-function colorsOf(data: unknown): { fgColor?: string; bgColor?: string } {
-  if (typeof data !== 'object' || data === null) return {};
-  const color = (key: 'fgColor' | 'bgColor') => (key in data ? String(Reflect.get(data, key)) : undefined);
-  return { fgColor: color('fgColor'), bgColor: color('bgColor') };
-}
-
 async function findings(page: Page): Promise<Finding[]> {
   const result = await new AxeBuilder({ page }).analyze();
   const out: Finding[] = [];
   for (const v of result.violations) {
     for (const node of v.nodes) {
       if (v.id === 'color-contrast') {
-        const data = colorsOf(node.any[0]?.data);
+        const data = contrastColors(node.any[0]?.data);
         const pair = `${data.fgColor} on ${data.bgColor}`;
         if (knownContrast.has(pair)) continue;
         out.push({ id: v.id, impact: v.impact ?? '', detail: `${pair} ${node.target.join(' ')}` });

@@ -16,6 +16,13 @@ export const test = base.extend<AppFixtures>({
       if (m.type() === 'error' || m.type() === 'warning') problems.push(`console ${m.type()}: ${m.text()}`);
     });
     page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+    // Anything the content security policy refuses fails the test.
+    await page.exposeFunction('lumeriPolicyViolated', (what: string) => problems.push(`policy violation: ${what}`));
+    await page.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (e) =>
+        window.lumeriPolicyViolated?.(`${e.violatedDirective} ${e.blockedURI}`),
+      ),
+    );
     await page.route('**/*', (route) => {
       const url = route.request().url();
       if (url.startsWith('data:') || url.startsWith('blob:') || new URL(url).origin === origin) {
@@ -67,6 +74,20 @@ export async function still(locator: Locator): Promise<void> {
     const b = await locator.boundingBox();
     expect(b).toEqual(a);
   }).toPass();
+}
+
+declare global {
+  interface Window {
+    /** Reports a refusal of the content security policy to the test. */
+    lumeriPolicyViolated?: (what: string) => void;
+  }
+}
+
+/** The two colours axe reports for a contrast finding. */
+export function contrastColors(data: unknown): { fgColor?: string; bgColor?: string } {
+  if (typeof data !== 'object' || data === null) return {};
+  const color = (key: 'fgColor' | 'bgColor') => (key in data ? String(Reflect.get(data, key)) : undefined);
+  return { fgColor: color('fgColor'), bgColor: color('bgColor') };
 }
 
 /** From the login screen to the Chat tab of the shell. */

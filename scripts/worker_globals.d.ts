@@ -16,4 +16,7 @@ interface Window {
   readyAt?: number;
   nextPaint?: () => Promise<number>;
   frameLengths?: (ms: number) => Promise<number[]>;
+  // What monkey.cjs and the browser-test fixture put on the page.
+  __mostSheets?: number;
+  lumeriPolicyViolated?: (what: string) => void;
 }

@@ -18,6 +18,7 @@ import { Stack, stackScreenOptions } from './core/app_stack';
 import { keepForOffline } from './core/offline';
 import './core/page_language';
 import type { RootScreenProps, RootStackParamList } from './core/routes';
+import { SheetCover } from './core/sheet_cover';
 import { browserHistoryChanged, followBrowserHistory } from './core/system_back';
 import { ChatRoomScreen, GestureRoot, LoginScreen, MainShell, preloadScreens, SheetLayer } from './lazy_screens';
 import { AppTheme, choosePalette, fontFamily, palette, type Theme } from './theme/app_theme';
@@ -59,10 +60,12 @@ export function LumeriApp() {
       <GestureRoot style={styles.fill}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <ThemeContext.Provider value={theme}>
-            {/* A screen whose code is still on its way keeps the splash up. */}
-            <Suspense fallback={<View style={styles.splash} />}>
-              <AppStack theme={theme} />
-            </Suspense>
+            <SheetCover>
+              {/* A screen whose code is still on its way keeps the splash up. */}
+              <Suspense fallback={<View style={styles.splash} />}>
+                <AppStack theme={theme} />
+              </Suspense>
+            </SheetCover>
             <SheetLayer />
           </ThemeContext.Provider>
         </SafeAreaProvider>

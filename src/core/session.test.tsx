@@ -1,6 +1,7 @@
 import { type Closing, closeSheet, openRoom, settle, sheetTitle, sheetUp, watchSheetGestures } from '../testing/session_testing';
 import { act, nth, pressSystemBack, screen } from '../testing/test_utils';
 
+import type { RootNavigation } from './routes';
 import * as session from './session';
 
 function pressBack() {
@@ -85,5 +86,65 @@ describe('requireLogin', () => {
     await user.press(screen.getByRole('tab', { name: '탐색' }));
     pressBack();
     expect(screen.getByRole('tab', { name: '채팅' })).toBeSelected();
+  });
+});
+
+describe('requireLogin under fast input', () => {
+  /** The room's navigation, taken from the room's own first gate call. */
+  async function sheetFromRoom() {
+    const gate = jest.spyOn(session, 'requireLogin');
+    const app = await openRoom();
+    await app.user.press(screen.getByRole('button', { name: '보내기' }));
+    const navigation = nth(gate.mock.calls, 0)[0];
+    const first: Promise<boolean> = nth(gate.mock.results, 0).value;
+    return { ...app, gate, navigation, first };
+  }
+
+  it('fails at once when no sheet host is mounted', async () => {
+    // A navigation the gate never reaches: it fails before it asks for one.
+    const never: RootNavigation = Object.create(null);
+    await expect(session.requireLogin(never)).rejects.toThrow(/JoinSheetHost/);
+  });
+
+  it('a call while the sheet is up gets its answer, not a second sheet; the next call raises a new one', async () => {
+    const { user, navigation, first } = await sheetFromRoom();
+    const second = session.requireLogin(navigation);
+    // The room is hidden from the reader and takes no press while the gate waits.
+    expect(screen.queryByRole('button', { name: '보내기' })).toBeNull();
+    await user.press(screen.getByLabelText('보내기', { includeHiddenElements: true }));
+    await sheetUp();
+    expect(screen.getAllByText(sheetTitle)).toHaveLength(1);
+
+    await closeSheet('browse', user);
+    await expect(Promise.all([first, second])).resolves.toEqual([false, false]);
+    expect(screen.queryByText(sheetTitle)).toBeNull();
+
+    let third!: Promise<boolean>;
+    act(() => {
+      third = session.requireLogin(navigation);
+    });
+    await sheetUp();
+    expect(screen.getAllByText(sheetTitle)).toHaveLength(1);
+    await closeSheet('back', user);
+    await expect(third).resolves.toBe(false);
+  });
+
+  it('a back pressed before the sheet has come up closes it, and the next back is the stack\'s', async () => {
+    const { first } = await sheetFromRoom();
+    pressSystemBack();
+    await sheetUp();
+    await expect(first).resolves.toBe(false);
+    expect(screen.queryByText(sheetTitle)).toBeNull();
+    expect(screen.getByText('● 자동 번역 켜짐')).toBeOnTheScreen();
+    pressBack();
+    expect(screen.queryByText('● 자동 번역 켜짐')).toBeNull();
+    expect(screen.getByRole('tab', { name: '채팅' })).toBeSelected();
+  });
+
+  it('an open call answers false when the host goes away', async () => {
+    const { first, unmount } = await sheetFromRoom();
+    await sheetUp();
+    unmount();
+    await expect(first).resolves.toBe(false);
   });
 });

@@ -68,10 +68,15 @@ function onPopState(event: PopStateEvent): void {
   if (!undone) sync();
 }
 
-/** Escape is a system back for what listens for one (a sheet); it never pops a screen. */
+// Escape is the keyboard's back for what holds one (a sheet); it never pops a screen.
 function onKeyDown(event: KeyboardEvent): void {
-  if (event.key !== 'Escape') return;
-  for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]?.()) return;
+  if (event.key !== 'Escape' || event.defaultPrevented) return;
+  for (let i = handlers.length - 1; i >= 0; i--) {
+    if (handlers[i]?.()) {
+      event.preventDefault();
+      return;
+    }
+  }
 }
 
 export function onSystemBack(handler: () => boolean): () => void {

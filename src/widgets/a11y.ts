@@ -4,7 +4,9 @@ import type { View } from 'react-native';
 import { focusFirstHeading, moveFocus } from './a11y_platform';
 
 export {
+  focusAfterSheet,
   focusTarget,
+  focusTargetStyle,
   inLanguage,
   keepWords,
   moveFocus,

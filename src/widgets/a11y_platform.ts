@@ -54,3 +54,12 @@ export function useChoiceKeys(
 export function spaceActivates(_onPress: () => void): object {
   return {};
 }
+
+/** After a sheet: the field takes the keyboard again when given, else the reader returns to `send`. */
+export function focusAfterSheet(field: { focus: () => void } | null, send: View | null): void {
+  if (field) field.focus();
+  else moveFocus(send);
+}
+
+/** The look of a focus target: Android draws no ring for it. */
+export const focusTargetStyle = {};

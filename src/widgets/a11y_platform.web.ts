@@ -97,3 +97,9 @@ export function spaceActivates(onPress: () => void): object {
     },
   };
 }
+
+/** The web's sheet gives the focus back to what held it: nothing to do after it. */
+export function focusAfterSheet(_field: { focus: () => void } | null, _send: View | null): void {}
+
+/** A focus target takes the focus only so that the reader starts there: no ring. */
+export const focusTargetStyle = { outlineStyle: 'none' } as const;

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Dimensions, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -12,6 +12,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+
+import { holdSideways } from './hold_sideways';
 
 /** Standard curves, as cubic Béziers. */
 export const Curves = {
@@ -100,6 +102,8 @@ export function Pager({ controller, pages, testID }: PagerProps) {
   // The pages in view, first * 1000 + last; a number, so an unchanged range
   // never re-renders.
   const [inView, setInView] = useState(0);
+  const viewport = useRef<View>(null);
+  useEffect(() => holdSideways(viewport.current), []);
 
   useEffect(() => {
     const handle: PagerHandle = {
@@ -154,7 +158,7 @@ export function Pager({ controller, pages, testID }: PagerProps) {
   const last = inView % 1000;
   return (
     <GestureDetector gesture={pan} touchAction="pan-y">
-      <View style={styles.viewport} onLayout={onLayout} testID={testID}>
+      <View ref={viewport} style={styles.viewport} onLayout={onLayout} testID={testID}>
         <Animated.View style={[styles.track, track]}>
           {pages.map((page, i) =>
             i >= first && i <= last ? (

@@ -8,7 +8,7 @@ import type { RootScreenProps } from '../../core/routes';
 import { requireLogin } from '../../core/session';
 import { palette } from '../../theme/app_theme';
 import { alpha, circle, layout, radii, space } from '../../theme/tokens';
-import { focusTarget, inLanguage, scrollArea, useArrivalFocus } from '../../widgets/a11y';
+import { focusAfterSheet, focusTarget, inLanguage, scrollArea, useArrivalFocus } from '../../widgets/a11y';
 import { headerBackControl } from '../../widgets/back_control';
 import { Gap } from '../../widgets/gap';
 import { Glyph } from '../../widgets/glyph';
@@ -31,6 +31,7 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
   const [controller, setController] = useState('');
   const [focused, setFocused] = useState(false);
   const input = useRef<ComponentRef<typeof LuTextInput>>(null);
+  const sendButton = useRef<View>(null);
   const insets = useSafeAreaInsets();
   const headerHeight = useHeaderHeight();
 
@@ -45,12 +46,25 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
     });
   }, [navigation, partnerName]);
 
+  // One gate call at a time: a second tap before the sheet is up asks nothing.
+  const asking = useRef(false);
+
   // The sheet takes the keyboard while it is up; the field gets it back after.
-  const ask = async (refocus: boolean) => {
-    input.current?.blur();
-    const answer = await requireLogin(navigation);
-    if (refocus) input.current?.focus();
-    return answer;
+  const ask = async (refocus: boolean): Promise<boolean> => {
+    if (asking.current) return false;
+    asking.current = true;
+    try {
+      // The gate first: on the web it notes what held the focus, to give it back.
+      const answer = requireLogin(navigation);
+      input.current?.blur();
+      const signedIn = await answer;
+      // The web's sheet gives the focus back itself; on the phone the field
+      // takes the keyboard again, or the reader returns to send.
+      focusAfterSheet(refocus ? input.current : null, sendButton.current);
+      return signedIn;
+    } finally {
+      asking.current = false;
+    }
   };
 
   const trySend = async () => {
@@ -107,7 +121,13 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
         <View style={[styles.round, styles.mic]}>
           <Glyph name="mic" size={18} color={palette.accent} />
         </View>
-        <Pressable style={[styles.round, styles.send]} onPress={() => void trySend()} role="button" aria-label="보내기">
+        <Pressable
+          ref={sendButton}
+          style={[styles.round, styles.send]}
+          onPress={() => void trySend()}
+          role="button"
+          aria-label="보내기"
+        >
           <Glyph name="send" size={16} color={palette.white} />
         </Pressable>
       </View>

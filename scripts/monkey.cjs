@@ -1,0 +1,333 @@
+// Seeded random input across the whole web app, with the app's invariants
+// checked after every event. The same seed makes the same choices, so a
+// failure replays from its seed.
+//   npm run monkey -- --events 20000 --seed 7     (after npm run export:web)
+//   npm run monkey -- --cycles 800                (JS heap over room cycles)
+// Options: --url <served app> instead of serving dist/web (or LUMERI_WEB).
+const { execFileSync } = require('node:child_process');
+
+/** A small, fast, seeded generator (mulberry32). */
+function random(seed) {
+  let a = seed >>> 0;
+  const next = () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  const int = (lo, hi) => lo + Math.floor(next() * (hi - lo + 1));
+  const pick = (list) => list[Math.floor(next() * list.length)];
+  return { next, int, pick };
+}
+
+// What people type: Hangul, kana, emoji with modifiers and flags, Arabic, combining marks.
+const texts = [
+  '안녕하세요 반가워요',
+  'ㅎㅎㅋㅋ 홍대 어때요?',
+  'こんにちは、よろしくね',
+  'カタカナとひらがな',
+  '😊👍🏽👨‍👩‍👧‍👦🇯🇵🇰🇷',
+  'مرحبا بك في',
+  'é̃ ñ̈ a\u0301\u0302\u0303 \u1100\u1161\u11a8',
+  '<script>alert(1)</script> %00 ../../ \u202e',
+  'me@example.com',
+  'P4ss w0rd!',
+];
+const viewports = [
+  { width: 412, height: 915 },
+  { width: 360, height: 800 },
+  { width: 360, height: 480 },
+  { width: 915, height: 412 },
+];
+const controls = '[role="button"], [role="tab"], [role="checkbox"], [role="link"], a, input';
+
+/** Everything that must hold after any event; the messages of what does not. */
+async function broken(page) {
+  return page.evaluate(() => {
+    const wrong = [];
+    const shown = (el) => {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.right <= 0) return false;
+      if (r.top >= innerHeight || r.left >= innerWidth) return false;
+      return getComputedStyle(el).visibility !== 'hidden' && el.checkVisibility?.({ opacityProperty: false }) !== false;
+    };
+    const bars = [...document.querySelectorAll('[data-testid="tab-bar"]')].filter(shown);
+    if (bars.length > 1) wrong.push(`${bars.length} tab bars on screen`);
+    for (const bar of bars) {
+      const cells = [...bar.querySelectorAll('[role="tab"]')];
+      const selected = cells.filter((t) => t.getAttribute('aria-selected') === 'true').length;
+      if (cells.length !== 5 || selected !== 1) wrong.push(`tab bar on top with ${cells.length} cells, ${selected} selected`);
+    }
+    const sheets = document.querySelectorAll('[data-testid="join-sheet"]').length;
+    if (sheets > 1) wrong.push(`${sheets} join sheets mounted`);
+    const most = window.__mostSheets ?? 0;
+    if (most > 1) wrong.push(`${most} join sheets mounted at once since the last event`);
+    window.__mostSheets = 0;
+    const root = document.getElementById('root');
+    if (!root || root.innerText.trim() === '') wrong.push('blank screen');
+    if (localStorage.length + sessionStorage.length > 0 || document.cookie !== '') wrong.push('something in storage');
+    return wrong;
+  });
+}
+
+/** Watches the page for what the invariants cannot see after the fact. */
+async function watch(page, origin) {
+  const problems = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning') problems.push(`console ${m.type()}: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => problems.push(`uncaught: ${e.message}`));
+  await page.route('**/*', (route) => {
+    const url = route.request().url();
+    if (url.startsWith('data:') || url.startsWith('blob:') || new URL(url).origin === origin) return route.continue();
+    problems.push(`request off origin: ${url}`);
+    return route.abort();
+  });
+  await page.exposeFunction('lumeriPolicyViolated', (what) => problems.push(`policy violation: ${what}`));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) =>
+      window.lumeriPolicyViolated(`${e.violatedDirective} ${e.blockedURI}`),
+    );
+    window.__mostSheets = 0;
+    const look = () => {
+      window.__mostSheets = Math.max(window.__mostSheets, document.querySelectorAll('[data-testid="join-sheet"]').length);
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  return problems;
+}
+
+/** The points of the controls on screen, in document order. */
+function targets(page) {
+  return page.evaluate((selector) => {
+    const out = [];
+    for (const el of document.querySelectorAll(selector)) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      const x = Math.min(Math.max(r.left + r.width / 2, 1), innerWidth - 1);
+      const y = Math.min(Math.max(r.top + r.height / 2, 1), innerHeight - 1);
+      if (r.bottom < 0 || r.top > innerHeight || r.right < 0 || r.left > innerWidth) continue;
+      out.push({ x: Math.round(x), y: Math.round(y), name: el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.textContent?.slice(0, 12) ?? '' });
+    }
+    return out;
+  }, controls);
+}
+
+/** One random event; returns what it did, for the log. */
+async function event(page, cdp, rng, size) {
+  const touch = (type, points) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  const anywhere = () => ({ x: rng.int(1, size.width - 1), y: rng.int(1, size.height - 1) });
+  const aim = async () => {
+    const list = await targets(page);
+    return list.length > 0 && rng.next() < 0.8 ? rng.pick(list) : { ...anywhere(), name: '' };
+  };
+  const roll = rng.next();
+  if (roll < 0.42) {
+    const at = await aim();
+    await touch('touchStart', [{ x: at.x, y: at.y, id: 1 }]);
+    await page.waitForTimeout(rng.int(0, 60));
+    await touch('touchEnd', []);
+    return `tap ${at.x},${at.y} ${at.name}`;
+  }
+  if (roll < 0.47) {
+    const at = await aim();
+    await page.mouse.click(at.x, at.y);
+    return `click ${at.x},${at.y} ${at.name}`;
+  }
+  if (roll < 0.52) {
+    const at = await aim();
+    await touch('touchStart', [{ x: at.x, y: at.y, id: 1 }]);
+    await page.waitForTimeout(rng.int(500, 900));
+    await touch('touchEnd', []);
+    return `long press ${at.x},${at.y} ${at.name}`;
+  }
+  if (roll < 0.64) {
+    const from = anywhere();
+    const sideways = rng.next() < 0.6;
+    const d = rng.int(-size.width, size.width) * 0.8;
+    const to = sideways ? { x: from.x + d, y: from.y } : { x: from.x, y: from.y + d };
+    const clamp = (p) => ({ x: Math.min(Math.max(p.x, 1), size.width - 1), y: Math.min(Math.max(p.y, 1), size.height - 1) });
+    const steps = rng.int(3, 12);
+    await touch('touchStart', [{ ...from, id: 1 }]);
+    for (let i = 1; i <= steps; i++) {
+      const p = clamp({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+      await touch('touchMove', [{ ...p, id: 1 }]);
+      await page.waitForTimeout(rng.int(4, 24));
+    }
+    await touch('touchEnd', []);
+    return `swipe ${from.x},${from.y} → ${Math.round(to.x)},${Math.round(to.y)}`;
+  }
+  if (roll < 0.76) {
+    const text = rng.pick(texts);
+    await page.keyboard.insertText(text);
+    return `type ${JSON.stringify(text)}`;
+  }
+  if (roll < 0.78) {
+    const text = rng.pick(texts).repeat(10_000).slice(0, 10_000);
+    await cdp.send('Input.insertText', { text });
+    return 'paste 10,000 characters';
+  }
+  if (roll < 0.86) {
+    await page.evaluate(() => history.back());
+    return 'Back';
+  }
+  if (roll < 0.88) {
+    await page.evaluate(() => history.forward());
+    return 'Forward';
+  }
+  if (roll < 0.93) {
+    await page.keyboard.press('Escape');
+    return 'Escape';
+  }
+  if (roll < 0.97) {
+    const key = rng.pick(['Tab', 'Shift+Tab', 'Enter', ' ', 'Backspace']);
+    await page.keyboard.press(key);
+    return `key ${key}`;
+  }
+  const next = rng.pick(viewports);
+  size.width = next.width;
+  size.height = next.height;
+  await page.setViewportSize(next);
+  return `viewport ${next.width}x${next.height}`;
+}
+
+/**
+ * Runs `events` random events from `seed` on a page that shows the app, and
+ * answers every failure with the events that led to it. Invariants get a
+ * moment to settle (a screen sliding in), then must hold.
+ * @param {import('playwright-core').Page} page
+ * @param {{ seed: number, events: number, origin: string, onProgress?: (events: number, failures: number) => void }} options
+ */
+async function runMonkey(page, { seed, events, origin, onProgress }) {
+  const rng = random(seed);
+  const problems = await watch(page, origin);
+  const size = { ...page.viewportSize() };
+  await page.goto(origin + '/');
+  await page.getByText('가입 없이 둘러보기').waitFor();
+  const cdp = await page.context().newCDPSession(page);
+  const log = [];
+  const failures = [];
+  let seen = 0;
+  for (let i = 1; i <= events; i++) {
+    let did;
+    try {
+      did = await event(page, cdp, rng, size);
+    } catch (e) {
+      did = `event failed: ${e.message.split('\n')[0]}`;
+    }
+    log.push(`${i}: ${did}`);
+    await page.waitForTimeout(rng.int(0, 120));
+    let wrong = [];
+    for (let wait = 0; wait < 15; wait++) {
+      wrong = await broken(page).catch((e) => [`page gone: ${e.message.split('\n')[0]}`]);
+      if (wrong.length === 0) break;
+      await page.waitForTimeout(100);
+    }
+    wrong.push(...problems.slice(seen));
+    seen = problems.length;
+    if (wrong.length > 0) {
+      failures.push({ event: i, wrong, before: log.slice(-12) });
+      if (failures.length >= 20) break;
+    }
+    if (onProgress && i % 1000 === 0) onProgress(i, failures.length);
+  }
+  await cdp.detach();
+  return { seed, events: log.length, failures };
+}
+
+/** Room cycles: into a room, the gate, back out, another tab; the JS heap after each mark. */
+async function heapOverCycles(page, origin, marks, onMark = (/** @type {{ cycles: number; heap: number }} */ _mark) => {}) {
+  await page.goto(origin + '/');
+  await page.getByText('가입 없이 둘러보기').tap();
+  const cdp = await page.context().newCDPSession(page);
+  const visible = (l) => l.locator('visible=true');
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const out = [{ cycles: 0, heap: await heap() }];
+  onMark(out[0]);
+  const last = Math.max(...marks);
+  for (let i = 1; i <= last; i++) {
+    await visible(page.getByRole('tab', { name: '채팅' })).tap();
+    await visible(page.getByText(i % 2 ? '소라토 🇯🇵' : '윤슬 🇰🇷')).tap();
+    await visible(page.getByRole('button', { name: '보내기' })).tap();
+    await page.getByRole('button', { name: '둘러보기 계속' }).tap();
+    await page.getByTestId('join-sheet').waitFor({ state: 'detached' });
+    await page.evaluate(() => history.back());
+    await visible(page.getByRole('tab', { name: i % 3 ? '탐색' : '좋아요' })).tap();
+    if (marks.includes(i)) {
+      out.push({ cycles: i, heap: await heap() });
+      onMark(out[out.length - 1]);
+    }
+  }
+  await cdp.detach();
+  return out;
+}
+
+module.exports = { runMonkey, heapOverCycles };
+
+function flag(args, name, fallback) {
+  const at = args.indexOf(`--${name}`);
+  return at >= 0 && args[at + 1] !== undefined ? args[at + 1] : fallback;
+}
+
+async function main() {
+  const { chromium } = require('playwright-core');
+  const { serve } = require('./serve.cjs');
+  const args = process.argv.slice(2);
+  const seed = Number(flag(args, 'seed', Date.now() % 100000));
+  const events = Number(flag(args, 'events', 1000));
+  const cycles = flag(args, 'cycles', null);
+  let url = flag(args, 'url', null);
+  let server = null;
+  if (!url) ({ url, server } = await serve(process.env.LUMERI_WEB ?? 'dist/web', 0));
+  const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    screen: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  const origin = new URL(url).origin;
+  let failed = false;
+  if (cycles) {
+    const marks = cycles.split(',').map(Number);
+    await heapOverCycles(page, origin, marks, ({ cycles: n, heap }) =>
+      console.log(`after ${n} room cycles: JS heap ${(heap / 1024 / 1024).toFixed(1)} MiB`),
+    );
+  } else {
+    console.log(`monkey: seed ${seed}, ${events} events`);
+    const t0 = Date.now();
+    const result = await runMonkey(page, {
+      seed,
+      events,
+      origin,
+      onProgress: (i, n) => console.log(`  ${i} events, ${n} failures`),
+    });
+    console.log(`seed ${result.seed}: ${result.events} events, ${result.failures.length} failures, ${((Date.now() - t0) / 1000).toFixed(0)} s`);
+    for (const f of result.failures) {
+      console.log(`\nfailure after event ${f.event}:\n  ${f.wrong.join('\n  ')}\n events before it:\n    ${f.before.join('\n    ')}`);
+    }
+    failed = result.failures.length > 0;
+  }
+  await browser.close();
+  server?.close();
+  process.exit(failed ? 1 : 0);
+}
+
+if (require.main === module) {
+  main().catch((e) => {
+    console.error(e);
+    process.exit(2);
+  });
+}

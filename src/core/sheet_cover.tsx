@@ -1,0 +1,49 @@
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { belowProps, coverBelow } from './sheet_platform';
+
+let covered = false;
+let below: View | null = null;
+const listeners = new Set<() => void>();
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/**
+ * Holds the screens below while a join sheet is up: no touch, click, key or
+ * screen reader reaches them. On the web it takes effect at once, since a
+ * second tap may come before the next render.
+ */
+export function coverScreens(cover: boolean): void {
+  if (covered === cover) return;
+  covered = cover;
+  coverBelow(below, cover);
+  for (const listener of listeners) listener();
+}
+
+/**
+ * The app's screens, under the join sheets. It lives apart from the sheets so
+ * that the first screen can draw before the sheet's code is loaded.
+ */
+export function SheetCover({ children }: { readonly children: ReactNode }) {
+  const cover = useSyncExternalStore(subscribe, () => covered);
+  return (
+    <View
+      ref={(view) => {
+        below = view;
+      }}
+      style={styles.fill}
+      pointerEvents={cover ? 'none' : 'auto'}
+      {...belowProps(cover)}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
