@@ -151,7 +151,7 @@ async function measure(app) {
     await visible(page.getByText('가입 없이 둘러보기')).tap();
     await visible(page.getByRole('tab', { name: '탐색' })).waitFor();
     await page.waitForTimeout(300);
-    r.tapMatch = await timedTap(page, visible(page.getByRole('button', { name: '패스' })));
+    r.tapMatch = await timedTap(page, visible(page.getByRole('button', { name: '넘기기' })));
     // The club shortcut's slide.
     const slide = page.evaluate(() => window.frameLengths(400));
     await visible(page.getByRole('button', { name: '동호회' })).tap();

@@ -1,11 +1,5 @@
-import {
-  Hct,
-  hexFromArgb,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-} from '@material/material-color-utilities';
-
 import { prefersMoreContrast } from './contrast';
+import { schemeRoles } from './scheme_roles';
 
 /** The design's palette. */
 const designPalette = {
@@ -61,6 +55,9 @@ export const contrastPalette: Palette = {
   white38: '#FFFFFFB3',
   white24: '#FFFFFF80',
 };
+
+/** The colours the Material scheme is seeded by, one per palette; its roles are precomputed for each. */
+export const schemeSeeds = [designPalette.accent, contrastPalette.accent] as const;
 
 /** Whether the contrast palette is in use; chosen once, at start. */
 export let moreContrast = false;
@@ -136,15 +133,12 @@ export type Theme = {
 };
 
 function generatedScheme(seed: string, given: Partial<ColorScheme>): ColorScheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(argbOf(seed)), false, 0);
-  const roles: Record<string, string> = {};
-  const colors = new MaterialDynamicColors();
-  for (const role of colors.allColors) {
-    roles[camelCase(role.name)] = hexFromArgb(role.getArgb(scheme)).toUpperCase();
-  }
+  const roles = schemeRoles[seed];
+  // A new accent needs its scheme: node scripts/color_schemes.mjs
+  if (roles === undefined) throw new Error(`no colour scheme precomputed for ${seed}`);
   const role = (name: string): string => {
     const color = roles[name];
-    if (color === undefined) throw new Error(`the scheme generator made no ${name}`);
+    if (color === undefined) throw new Error(`the precomputed scheme has no ${name}`);
     return color;
   };
   return {
@@ -155,15 +149,6 @@ function generatedScheme(seed: string, given: Partial<ColorScheme>): ColorScheme
     onSurface: role('onSurface'),
     ...given,
   };
-}
-
-function argbOf(hex: string): number {
-  return (0xff000000 | parseInt(hex.slice(1, 7), 16)) >>> 0;
-}
-
-// The generator names its roles in snake case (`on_surface`).
-function camelCase(name: string): string {
-  return name.replace(/_([a-z])/g, (_, c: string) => c.toUpperCase());
 }
 
 /** The app's only theme. There is no dark variant: the look ignores the system's dark mode. */

@@ -17,13 +17,17 @@ export {
   useChoiceKeys,
 } from './a11y_platform';
 
-/** The style of a text for screen readers only: in the tree, never drawn. */
+/**
+ * The style of a text for screen readers only: in the tree, never drawn. Its
+ * face is the system's, so its characters never fetch a slice of a shipped face.
+ */
 export const unseen = {
   position: 'absolute',
   width: 1,
   height: 1,
   overflow: 'hidden',
   opacity: 0,
+  fontFamily: 'sans-serif',
 } as const;
 
 // The first screen of a run keeps the focus where the platform puts it.

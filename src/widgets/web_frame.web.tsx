@@ -1,7 +1,5 @@
-import { create as createQr } from 'qrcode';
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
 
 import { palette } from '../theme/app_theme';
 import { radii, space } from '../theme/tokens';
@@ -81,23 +79,36 @@ function Panel() {
   );
 }
 
-/** A QR code drawn from its modules, one dark square each, with the standard quiet zone. */
+/**
+ * A QR code drawn from its modules, one dark square each, with the standard
+ * quiet zone. The encoder is fetched only here, on a wide window, so a phone
+ * never loads it; the card keeps its size while it comes.
+ */
 function QrCode({ value, size }: { readonly value: string; readonly size: number }) {
-  const { count, path } = useMemo(() => {
-    const modules = createQr(value, { errorCorrectionLevel: 'M' }).modules;
-    let d = '';
-    for (let row = 0; row < modules.size; row++) {
-      for (let col = 0; col < modules.size; col++) {
-        if (modules.get(row, col)) d += `M${col + 4} ${row + 4}h1v1h-1z`;
+  const [code, setCode] = useState<{ readonly count: number; readonly path: string }>();
+  useEffect(() => {
+    let live = true;
+    void import('qrcode').then(({ create }) => {
+      const modules = create(value, { errorCorrectionLevel: 'M' }).modules;
+      let d = '';
+      for (let row = 0; row < modules.size; row++) {
+        for (let col = 0; col < modules.size; col++) {
+          if (modules.get(row, col)) d += `M${col + 4} ${row + 4}h1v1h-1z`;
+        }
       }
-    }
-    return { count: modules.size + 8, path: d };
+      if (live) setCode({ count: modules.size + 8, path: d });
+    });
+    return () => {
+      live = false;
+    };
   }, [value]);
+  if (code === undefined) return <View style={{ width: size, height: size }} />;
+  const { count, path } = code;
   return (
-    <Svg width={size} height={size} viewBox={`0 0 ${count} ${count}`} role="img" aria-label={`QR: ${value}`}>
-      <Rect width={count} height={count} fill={palette.white} />
-      <Path d={path} fill={palette.ink} />
-    </Svg>
+    <svg width={size} height={size} viewBox={`0 0 ${count} ${count}`} role="img" aria-label={`QR: ${value}`} style={{ display: 'block' }}>
+      <rect width={count} height={count} fill={palette.white} />
+      <path d={path} fill={palette.ink} />
+    </svg>
   );
 }
 
