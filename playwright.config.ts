@@ -31,6 +31,8 @@ export default defineConfig({
   // Approved pictures of the screens, one per state, compared by e2e/visual.spec.ts.
   snapshotPathTemplate: '{testDir}/approved/{arg}{ext}',
   fullyParallel: true,
+  // A focused test would leave the rest of the suite unrun.
+  forbidOnly: true,
   workers: 4,
   retries: 0,
   timeout: 30_000,
@@ -55,7 +57,9 @@ export default defineConfig({
   },
   projects: [
     { name: 'phone-412x915', use: phone(412, 915), testIgnore: /frame\.spec/ },
-    { name: 'phone-360x800', use: phone(360, 800), testIgnore: /frame\.spec|visual\.spec/ },
+    // One zoomed phone is enough for the large-text tests, and the monkey sets
+    // the viewport itself: both run on the 412 x 915 one only.
+    { name: 'phone-360x800', use: phone(360, 800), testIgnore: /frame\.spec|visual\.spec|large_text\.spec|monkey\.spec/ },
     // A laptop: mouse and keyboard, the app in its phone frame.
     {
       name: 'desktop-1440x900',

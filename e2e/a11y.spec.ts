@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { enterShell, expect, swipe, test, visible } from './fixtures';
+import { contrastColors, enterShell, expect, swipe, test, viewport, visible } from './fixtures';
 
 /**
  * Contrast pairs of the design that stay under 4.5 : 1; the README's
@@ -31,8 +31,8 @@ async function findings(page: Page): Promise<Finding[]> {
   for (const v of result.violations) {
     for (const node of v.nodes) {
       if (v.id === 'color-contrast') {
-        const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
-        const pair = `${data?.fgColor} on ${data?.bgColor}`;
+        const data = contrastColors(node.any[0]?.data);
+        const pair = `${data.fgColor} on ${data.bgColor}`;
         if (knownContrast.has(pair)) continue;
         out.push({ id: v.id, impact: v.impact ?? '', detail: `${pair} ${node.target.join(' ')}` });
         continue;
@@ -67,7 +67,7 @@ test('axe: the login screen', async ({ app }) => {
 test('axe: Explore, the Club page, Chat, the room', async ({ app }) => {
   await enterShell(app);
   await expectClean(app);
-  await swipe(app, app.getByTestId('explore-pager'), app.viewportSize()!.width - 40, 40);
+  await swipe(app, app.getByTestId('explore-pager'), viewport(app).width - 40, 40);
   await expect(visible(app.getByText('관심사로 만나는 인연'))).toBeInViewport();
   await expectClean(app);
   await tab(app, '채팅').tap();

@@ -5,6 +5,13 @@ import type { Page } from '@playwright/test';
 
 import { enterShell, expect, test, visible } from './fixtures';
 
+declare global {
+  interface Window {
+    /** When the login screen first showed in its own faces. */
+    ready?: number;
+  }
+}
+
 const exported = process.env.LUMERI_WEB ?? 'dist/web';
 const KB = 1024;
 
@@ -19,8 +26,8 @@ type Fetched = { readonly name: string; readonly start: number; readonly bytes: 
 /** Every fetch of the page so far, with its start and the bytes it took on the wire. */
 async function fetched(page: Page): Promise<Fetched[]> {
   return page.evaluate(() =>
-    (performance.getEntriesByType('navigation') as PerformanceResourceTiming[])
-      .concat(performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+    [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+      .filter((e) => e instanceof PerformanceResourceTiming)
       .map((e) => ({ name: new URL(e.name).pathname, start: e.startTime, bytes: e.transferSize })),
   );
 }
@@ -44,13 +51,13 @@ test('the login screen is ready after at most 350 KB on the wire, all of it coun
       const loaded = (family: string) =>
         [...document.fonts].some((f) => f.family.replace(/"/g, '') === family && f.status === 'loaded');
       if (document.body?.innerText.includes('가입 없이 둘러보기') && faces.every(loaded)) {
-        (window as unknown as { ready: number }).ready = performance.now();
+        window.ready = performance.now();
       } else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   });
   await page.goto(process.env.LUMERI_URL + '/');
-  const ready = (await page.waitForFunction(() => (window as unknown as { ready?: number }).ready).then((h) => h.jsonValue())) as number;
+  const ready = await page.waitForFunction(() => window.ready ?? 0).then((h) => h.jsonValue());
   const before = (await fetched(page)).filter((f) => f.start <= ready);
   const bytes = before.reduce((n, f) => n + f.bytes, 0);
   expect(before.every((f) => f.bytes > 0), 'every fetch went over the wire').toBe(true);

@@ -1,24 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { enterShell, expect, still, test, visible } from './fixtures';
+import { box, type Box, css, expect, nth, openChatTab, openRoom, test, touchDrag, viewport, visible } from './fixtures';
 
 const sheetTitle = '메시지 보내기은 회원만 이용할 수 있어요';
-const accent = 'rgb(214, 67, 91)';
 
-/** From the login screen to the Chat tab of the shell. */
-async function openChatTab(page: Page): Promise<void> {
-  await enterShell(page);
-  await visible(page.getByRole('tab', { name: '채팅' })).tap();
-  await expect(visible(page.getByText('소라토 🇯🇵'))).toBeVisible();
-}
-
-/** From the login screen into 소라토's room. */
-async function openRoom(page: Page): Promise<void> {
-  await openChatTab(page);
-  await visible(page.getByText('소라토 🇯🇵')).tap();
-  await expect(visible(page.getByText('● 자동 번역 켜짐'))).toBeVisible();
-  await still(visible(page.getByText('● 자동 번역 켜짐')));
-}
 
 const field = (page: Page) => visible(page.getByPlaceholder('메시지 입력…'));
 const send = (page: Page) => visible(page.getByRole('button', { name: '보내기' }));
@@ -28,10 +13,10 @@ const sheet = (page: Page) => page.getByText(sheetTitle);
 async function sheetUp(page: Page): Promise<void> {
   await expect(sheet(page)).toBeInViewport();
   await expect(async () => {
-    const a = await page.getByTestId('join-sheet').boundingBox();
+    const a = await box(page.getByTestId('join-sheet'));
     await page.waitForTimeout(100);
-    const b = await page.getByTestId('join-sheet').boundingBox();
-    expect(b!.y).toBe(a!.y);
+    const b = await box(page.getByTestId('join-sheet'));
+    expect(b.y).toBe(a.y);
   }).toPass();
 }
 
@@ -39,30 +24,16 @@ async function sheetGone(page: Page): Promise<void> {
   await expect(sheet(page)).toHaveCount(0);
 }
 
-/** Drags with touch straight down from one y to another at x. */
-async function drag(page: Page, x: number, fromY: number, toY: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
-  const steps = 8;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fromY + ((toY - fromY) * i) / steps) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 /** The label of the control that a tap at the middle of `box` would reach. */
-async function controlAt(page: Page, box: { x: number; y: number; width: number; height: number }) {
+async function controlAt(page: Page, at: Box) {
   return page.evaluate(
     ([x, y]) => document.elementFromPoint(x, y)?.closest('a, [role="button"]')?.getAttribute('aria-label'),
-    [box.x + box.width / 2, box.y + box.height / 2],
+    [at.x + at.width / 2, at.y + at.height / 2] as const,
   );
 }
 
-async function radii(box: Locator): Promise<number[]> {
-  return box.evaluate((el) => {
+async function radii(element: Locator): Promise<number[]> {
+  return element.evaluate((el) => {
     const s = getComputedStyle(el);
     return [s.borderTopLeftRadius, s.borderTopRightRadius, s.borderBottomLeftRadius, s.borderBottomRightRadius].map(
       (r) => parseFloat(r),
@@ -72,46 +43,47 @@ async function radii(box: Locator): Promise<number[]> {
 
 test('chat list: three rows, two indented dividers, one badge', async ({ app }) => {
   await openChatTab(app);
-  const width = app.viewportSize()!.width;
+  const { width } = viewport(app);
   const titles = visible(app.getByText(/ (🇯🇵|🇰🇷)$/));
   await expect(titles).toHaveText(['소라토 🇯🇵', '미나호 🇯🇵', '윤슬 🇰🇷']);
 
   const dividers = visible(app.getByTestId('chat-list-divider'));
   await expect(dividers).toHaveCount(2);
   for (const divider of await dividers.all()) {
-    const box = (await divider.boundingBox())!;
-    expect([box.x, box.height, box.x + box.width]).toEqual([70, 1, width]);
+    const b = await box(divider);
+    expect([b.x, b.height, b.x + b.width]).toEqual([70, 1, width]);
   }
   const badges = visible(app.getByTestId('chat-list-badge'));
   await expect(badges).toHaveText(['2']);
-  await expect(badges).toHaveCSS('background-color', accent);
+  await expect(badges).toHaveCSS('background-color', css.accent);
 
   // The time stands at the right edge of the rows without a badge too.
-  const times = await Promise.all(['오후 2:14', '오전 11:02', '어제'].map((t) => visible(app.getByText(t)).boundingBox()));
-  const rights = times.map((b) => Math.round(b!.x + b!.width));
+  const times = await Promise.all(['오후 2:14', '오전 11:02', '어제'].map((t) => box(visible(app.getByText(t)))));
+  const rights = times.map((b) => Math.round(b.x + b.width));
   expect(new Set(rights).size).toBe(1);
 });
 
 test('chat room: bubbles on their sides with the tail corner, and the waveform', async ({ app }) => {
   await openRoom(app);
-  const width = app.viewportSize()!.width;
+  const { width } = viewport(app);
   const bubbles = visible(app.getByTestId('chat-room-bubble'));
   await expect(bubbles).toHaveCount(4);
-  const [partner, mine, voice, last] = await bubbles.all();
+  const all = await bubbles.all();
+  const [partner, mine, voice, last] = [nth(all, 0), nth(all, 1), nth(all, 2), nth(all, 3)];
 
   for (const b of [partner, voice]) {
-    expect((await b.boundingBox())!.x).toBe(20);
+    expect((await box(b)).x).toBe(20);
     expect(await radii(b)).toEqual([16, 16, 4, 16]);
-    await expect(b).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(b).toHaveCSS('background-color', css.white);
   }
   for (const b of [mine, last]) {
-    const box = (await b.boundingBox())!;
-    expect(box.x + box.width).toBe(width - 20);
-    expect(box.width).toBeLessThanOrEqual(260);
+    const at = await box(b);
+    expect(at.x + at.width).toBe(width - 20);
+    expect(at.width).toBeLessThanOrEqual(260);
     expect(await radii(b)).toEqual([16, 16, 16, 4]);
-    await expect(b).toHaveCSS('background-color', accent);
+    await expect(b).toHaveCSS('background-color', css.accent);
   }
-  expect((await voice.boundingBox())!.width).toBe(240);
+  expect((await box(voice)).width).toBe(240);
 
   const bars = visible(app.getByTestId('chat-room-waveform')).locator('> div');
   const heights = await bars.evaluateAll((all) => all.map((b) => b.getBoundingClientRect().height));
@@ -120,10 +92,10 @@ test('chat room: bubbles on their sides with the tail corner, and the waveform',
   // The title row: the fixed avatar colour with the name's first letter, the name, the note.
   const avatar = visible(app.getByTestId('chat-room-avatar'));
   await expect(avatar).toHaveText('소');
-  await expect(avatar).toHaveCSS('background-color', 'rgb(143, 77, 94)');
+  await expect(avatar).toHaveCSS('background-color', css.roomAvatar);
   expect(await radii(avatar)).toEqual([18, 18, 18, 18]);
-  await expect(visible(app.getByRole('heading', { name: '소라토' }))).toHaveCSS('color', 'rgb(35, 34, 42)');
-  await expect(visible(app.getByText('● 자동 번역 켜짐'))).toHaveCSS('color', accent);
+  await expect(visible(app.getByRole('heading', { name: '소라토' }))).toHaveCSS('color', css.ink);
+  await expect(visible(app.getByText('● 자동 번역 켜짐'))).toHaveCSS('color', css.accent);
 
   // It opens at the top: the day pill is in view and the field is empty.
   await expect(visible(app.getByText('오늘'))).toBeInViewport();
@@ -153,17 +125,17 @@ test('the road of one event: type, send, keep browsing, and the text stays', asy
 
 test('join sheet over the room', async ({ app }) => {
   await openRoom(app);
-  const back = (await visible(app.getByRole('link', { name: 'Go back' })).boundingBox())!;
+  const back = await box(visible(app.getByRole('link', { name: 'Go back' })));
   expect(await controlAt(app, back)).toBe('Go back');
   await send(app).tap();
   await sheetUp(app);
-  const { width, height } = app.viewportSize()!;
+  const { width, height } = viewport(app);
   const panel = app.getByTestId('join-sheet');
-  const box = (await panel.boundingBox())!;
+  const at = await box(panel);
   // Only as tall as its content, at the bottom, across the width.
-  expect([box.x, box.width, Math.round(box.y + box.height)]).toEqual([0, width, height]);
-  expect(box.height).toBeLessThan(height / 2);
-  const join = (await app.getByRole('button', { name: '가입 / 로그인' }).boundingBox())!;
+  expect([at.x, at.width, Math.round(at.y + at.height)]).toEqual([0, width, height]);
+  expect(at.height).toBeLessThan(height / 2);
+  const join = await box(app.getByRole('button', { name: '가입 / 로그인' }));
   expect([join.x, join.width]).toEqual([24, width - 48]);
 
   // Handle, heart, title, subtitle, join, browse: 14 above, the gaps between, 28 below.
@@ -171,11 +143,9 @@ test('join sheet over the room', async ({ app }) => {
     const top = el.getBoundingClientRect().top;
     const bottom = el.getBoundingClientRect().bottom;
     const items = [...el.children].map((c) => c.getBoundingClientRect()).filter((r) => r.width > 0);
-    return [
-      items[0].top - top,
-      ...items.slice(1).map((r, i) => r.top - items[i].bottom),
-      bottom - items[items.length - 1].bottom,
-    ];
+    const edges = [top, ...items.flatMap((r) => [r.top, r.bottom]), bottom];
+    // Each space: from one edge (the panel's top, or an item's bottom) to the next item's top (or the panel's bottom).
+    return edges.flatMap((edge, i) => (i % 2 === 1 ? [edge - (edges[i - 1] ?? edge)] : []));
   });
   expect(rhythm).toEqual([14, 18, 14, 8, 22, 10, 28]);
 
@@ -188,9 +158,10 @@ for (const way of ['backdrop', 'drag', 'back', 'escape'] as const) {
     await openRoom(app);
     await send(app).tap();
     await sheetUp(app);
-    const panel = (await app.getByTestId('join-sheet').boundingBox())!;
+    const panel = await box(app.getByTestId('join-sheet'));
+    const x = panel.x + panel.width / 2;
     if (way === 'backdrop') await app.mouse.click(20, 80);
-    if (way === 'drag') await drag(app, panel.x + panel.width / 2, panel.y + 60, panel.y + 60 + panel.height);
+    if (way === 'drag') await touchDrag(app, { x, y: panel.y + 60 }, { x, y: panel.y + 60 + panel.height }, { steps: 8 });
     if (way === 'back') await app.goBack();
     if (way === 'escape') await app.keyboard.press('Escape');
     await sheetGone(app);

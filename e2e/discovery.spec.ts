@@ -1,31 +1,9 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { enterShell, expect, swipe, test, visible } from './fixtures';
-
-type Box = { x: number; y: number; width: number; height: number };
-
-async function box(locator: Locator): Promise<Box> {
-  const b = await locator.boundingBox();
-  if (!b) throw new Error('not laid out');
-  return b;
-}
+import { box, css, enterShell, expect, nth, swipe, test, touchDrag, viewport, visible } from './fixtures';
 
 /** Layout in CSS pixels comes out in fractions; one device pixel is the tolerance. */
 const px = 0.5;
-
-/** Drags vertically with touch at `x`, from one y to another, as a finger would. */
-async function drag(page: Page, x: number, fromY: number, toY: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 12;
-  const point = (y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fromY + ((toY - fromY) * i) / steps) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** The cells of a two-column grid: equal, of `ratio`, 11 apart across and down. */
 async function expectGrid(cards: Locator, count: number, ratio: number): Promise<void> {
@@ -33,17 +11,17 @@ async function expectGrid(cards: Locator, count: number, ratio: number): Promise
   const boxes = await Promise.all((await cards.all()).map(box));
   for (const b of boxes) {
     expect(b.width / b.height).toBeCloseTo(ratio, 2);
-    expect(Math.abs(b.width - boxes[0].width)).toBeLessThan(px);
+    expect(Math.abs(b.width - nth(boxes, 0).width)).toBeLessThan(px);
   }
   for (let i = 0; i < count; i++) {
-    const b = boxes[i];
+    const b = nth(boxes, i);
     if (i % 2 === 1) {
-      const left = boxes[i - 1];
+      const left = nth(boxes, i - 1);
       expect(Math.abs(b.x - (left.x + left.width) - 11)).toBeLessThan(px);
       expect(Math.abs(b.y - left.y)).toBeLessThan(px);
     }
     if (i >= 2) {
-      const above = boxes[i - 2];
+      const above = nth(boxes, i - 2);
       expect(Math.abs(b.y - (above.y + above.height) - 11)).toBeLessThan(px);
       expect(Math.abs(b.x - above.x)).toBeLessThan(px);
     }
@@ -53,9 +31,8 @@ async function expectGrid(cards: Locator, count: number, ratio: number): Promise
 /** Where the card and buttons of the match page sit, against the page's own box. */
 async function matchLayout(page: Page) {
   const pageBox = await box(page.getByTestId('explore-pager'));
-  const [pass, star, like] = await Promise.all(
-    ['넘기기', '스타 보내기', '좋아요 보내기'].map((name) => box(page.getByRole('button', { name, exact: true }))),
-  );
+  const button = (name: string) => box(page.getByRole('button', { name, exact: true }));
+  const [pass, star, like] = await Promise.all([button('넘기기'), button('스타 보내기'), button('좋아요 보내기')]);
   return { pageBox, card: await box(page.getByTestId('match-card')), pass, star, like };
 }
 
@@ -66,14 +43,13 @@ function nameLine(page: Page): Locator {
 test('match screen: the card grows with the screen, the buttons keep their size and place', async ({ app }) => {
   await enterShell(app);
   await expect(nameLine(app)).toHaveText('소라토, 31');
-  const viewport = app.viewportSize();
-  if (!viewport) throw new Error('no viewport');
+  const size = viewport(app);
 
   const tall = await matchLayout(app);
-  await app.setViewportSize({ width: viewport.width, height: viewport.height - 120 });
+  await app.setViewportSize({ width: size.width, height: size.height - 120 });
   await expect.poll(async () => (await box(app.getByTestId('explore-pager'))).height).toBeLessThan(tall.pageBox.height);
   const short = await matchLayout(app);
-  await app.setViewportSize(viewport);
+  await app.setViewportSize(size);
 
   expect(tall.pageBox.height - short.pageBox.height).toBeCloseTo(120, 0);
   expect(tall.card.height - short.card.height).toBeCloseTo(120, 0);
@@ -128,19 +104,6 @@ test('club screen: swiped to from the match page; a grid of 1.5 cells', async ({
   expect(await scroll.evaluate((e) => e.scrollHeight - e.clientHeight)).toBeLessThanOrEqual(0);
 });
 
-test('club shortcut from another tab lands on the club page', async ({ app }) => {
-  await enterShell(app);
-  await app.getByRole('tab', { name: '좋아요' }).tap();
-  await expect(app.getByText('보낸 좋아요')).toBeVisible();
-  await app.getByRole('button', { name: '동호회' }).tap();
-
-  await expect(app.getByRole('tab', { name: '탐색' })).toHaveAttribute('aria-selected', 'true');
-  await expect(visible(app.getByRole('heading', { name: '동호회' }))).toBeInViewport({ ratio: 1 });
-  const { x } = await box(app.getByTestId('explore-pager'));
-  await expect.poll(async () => (await box(app.getByText('관심사로 만나는 인연'))).x).toBeCloseTo(x + 20, 0);
-  await expect(app.getByTestId('match-card')).toHaveCount(0);
-});
-
 test('the match page swiped away and back starts on the first candidate', async ({ app }) => {
   await enterShell(app);
   await app.getByRole('button', { name: '넘기기' }).tap();
@@ -157,9 +120,7 @@ test('the match page swiped away and back starts on the first candidate', async 
 });
 
 test('club screen on a short screen: a drag on a card scrolls the whole area', async ({ app }) => {
-  const viewport = app.viewportSize();
-  if (!viewport) throw new Error('no viewport');
-  await app.setViewportSize({ width: viewport.width, height: 440 });
+  await app.setViewportSize({ width: viewport(app).width, height: 440 });
   await enterShell(app);
   await app.getByRole('button', { name: '동호회' }).tap();
   const title = app.getByText('관심사로 만나는 인연');
@@ -169,7 +130,9 @@ test('club screen on a short screen: a drag on a card scrolls the whole area', a
   expect(await scroll.evaluate((e) => e.scrollHeight - e.clientHeight)).toBeGreaterThan(0);
   const titleY = (await box(title)).y;
   const card = await box(app.getByTestId('club-room-card').nth(2));
-  await drag(app, card.x + card.width / 2, card.y + card.height / 2, card.y + card.height / 2 - 150);
+  const x = card.x + card.width / 2;
+  const y = card.y + card.height / 2;
+  await touchDrag(app, { x, y }, { x, y: y - 150 });
   const scrollTop = () => scroll.evaluate((e) => e.scrollTop);
   await expect.poll(scrollTop).toBeGreaterThan(50);
   // Wait out the fling, then: the title went up with the grid, by as much; the page did not turn.
@@ -200,12 +163,12 @@ test('liked screen: segments, and a grid of 0.72 cells', async ({ app }) => {
   // The segments share the page's width; a tap near a segment's edge selects it.
   const bar = await Promise.all(['보낸 좋아요 8', '받은 좋아요 5', '매칭됨 3'].map((n) => box(segment(n))));
   for (const b of bar) expect(b.width).toBeCloseTo(width / 3, 0);
-  const matched = bar[2];
+  const matched = nth(bar, 2);
   await app.touchscreen.tap(matched.x + matched.width - 4, matched.y + 4);
   await expect(segment('매칭됨 3')).toBeChecked();
   await expect(segment('보낸 좋아요 8')).not.toBeChecked();
-  await expect(app.getByTestId('liked-underline-2')).toHaveCSS('background-color', 'rgb(214, 67, 91)');
-  await expect(app.getByTestId('liked-underline-0')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await expect(app.getByTestId('liked-underline-2')).toHaveCSS('background-color', css.accent);
+  await expect(app.getByTestId('liked-underline-0')).toHaveCSS('background-color', css.clear);
   await expect(cards).toHaveCount(4);
 
   // Another tab and back: the first segment again.

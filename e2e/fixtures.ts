@@ -20,9 +20,7 @@ export const test = base.extend<AppFixtures>({
     await page.exposeFunction('lumeriPolicyViolated', (what: string) => problems.push(`policy violation: ${what}`));
     await page.addInitScript(() =>
       document.addEventListener('securitypolicyviolation', (e) =>
-        (window as unknown as { lumeriPolicyViolated: (what: string) => void }).lumeriPolicyViolated(
-          `${e.violatedDirective} ${e.blockedURI}`,
-        ),
+        window.lumeriPolicyViolated?.(`${e.violatedDirective} ${e.blockedURI}`),
       ),
     );
     await page.route('**/*', (route) => {
@@ -35,7 +33,7 @@ export const test = base.extend<AppFixtures>({
     });
     await page.goto(origin + '/');
     // On a window wider than a phone the app runs inside its frame.
-    const shown = page.viewportSize()!.width > 500 ? page.frameLocator('iframe') : page;
+    const shown = viewport(page).width > 500 ? page.frameLocator('iframe') : page;
     await expect(shown.getByText('가입 없이 둘러보기')).toBeVisible();
 
     await use(page);
@@ -78,22 +76,102 @@ export async function still(locator: Locator): Promise<void> {
   }).toPass();
 }
 
-/** Drags horizontally with touch, from one x to another, at mid-height of `area`. */
-export async function swipe(page: Page, area: Locator, fromX: number, toX: number): Promise<void> {
-  const box = await area.boundingBox();
-  if (!box) throw new Error('nothing to swipe on');
-  const y = box.y + box.height / 2;
+declare global {
+  interface Window {
+    /** Reports a refusal of the content security policy to the test. */
+    lumeriPolicyViolated?: (what: string) => void;
+  }
+}
+
+/** The two colours axe reports for a contrast finding. */
+export function contrastColors(data: unknown): { fgColor?: string; bgColor?: string } {
+  if (typeof data !== 'object' || data === null) return {};
+  const color = (key: 'fgColor' | 'bgColor') => (key in data ? String(Reflect.get(data, key)) : undefined);
+  return { fgColor: color('fgColor'), bgColor: color('bgColor') };
+}
+
+/** From the login screen to the Chat tab of the shell. */
+export async function openChatTab(page: Page): Promise<void> {
+  await enterShell(page);
+  await visible(page.getByRole('tab', { name: '채팅' })).tap();
+  await expect(visible(page.getByText('소라토 🇯🇵'))).toBeVisible();
+}
+
+/** From the login screen into 소라토's room, once it stands still. */
+export async function openRoom(page: Page): Promise<void> {
+  await openChatTab(page);
+  await visible(page.getByText('소라토 🇯🇵')).tap();
+  await expect(visible(page.getByText('● 자동 번역 켜짐'))).toBeVisible();
+  await still(visible(page.getByText('● 자동 번역 켜짐')));
+}
+
+/** The CSS colours the browser reports for the palette colours that tests check. */
+export const css = {
+  accent: 'rgb(214, 67, 91)',
+  blush: 'rgb(244, 160, 176)',
+  ink: 'rgb(35, 34, 42)',
+  white: 'rgb(255, 255, 255)',
+  white08: 'rgba(255, 255, 255, 0.08)',
+  white15: 'rgba(255, 255, 255, 0.15)',
+  clear: 'rgba(0, 0, 0, 0)',
+  /** The chat room's fixed avatar colour. */
+  roomAvatar: 'rgb(143, 77, 94)',
+} as const;
+
+export type Box = { x: number; y: number; width: number; height: number };
+
+/** Where `locator` is drawn, in CSS pixels; fails when it is not laid out. */
+export async function box(locator: Locator): Promise<Box> {
+  const b = await locator.boundingBox();
+  if (!b) throw new Error('not laid out');
+  return b;
+}
+
+/** The item at `index`; fails, by name, when there are fewer. */
+export function nth<T>(items: readonly T[], index: number): T {
+  const item = items[index];
+  if (item === undefined) throw new Error(`expected an item at ${index}, found ${items.length}`);
+  return item;
+}
+
+/** The page's viewport; every test runs with one. */
+export function viewport(page: Page): { width: number; height: number } {
+  const size = page.viewportSize();
+  if (!size) throw new Error('no viewport');
+  return size;
+}
+
+type Point = { x: number; y: number };
+
+/**
+ * Drags one finger from `from` to `to` in `steps` moves 16 ms apart, as a hand
+ * would. With `hold` the finger rests before it lifts, so no fling follows.
+ */
+export async function touchDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  { steps = 12, hold = false }: { steps?: number; hold?: boolean } = {},
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const steps = 12;
-  const point = (x: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
+  const at = (f: number) => [{ x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(fromX + ((toX - fromX) * i) / steps),
-    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
     await page.waitForTimeout(16);
+  }
+  if (hold) {
+    await page.waitForTimeout(150);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(1) });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** Drags horizontally with touch, from one x to another, at mid-height of `area`. */
+export async function swipe(page: Page, area: Locator, fromX: number, toX: number): Promise<void> {
+  const b = await area.boundingBox();
+  if (!b) throw new Error('nothing to swipe on');
+  const y = b.y + b.height / 2;
+  await touchDrag(page, { x: fromX, y }, { x: toX, y });
 }

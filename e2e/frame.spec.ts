@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { box, expect, test } from './fixtures';
 
 const phone = { width: 412, height: 915 };
 
@@ -8,7 +8,8 @@ const inFrame = (page: Page): FrameLocator => page.frameLocator('iframe');
 
 /** The size the app inside the frame sees as its window. */
 async function innerWindow(page: Page): Promise<{ width: number; height: number }> {
-  const frame = page.frames().find((f) => f !== page.mainFrame())!;
+  const frame = page.frames().find((f) => f !== page.mainFrame());
+  if (!frame) throw new Error('no frame inside the page');
   return frame.evaluate(() => ({ width: innerWidth, height: innerHeight }));
 }
 
@@ -16,7 +17,7 @@ test('a wide window shows the app in a phone-sized frame, scaled to fit, with a 
   for (const height of [900, 640]) {
     await app.setViewportSize({ width: 1440, height });
     await expect(async () => {
-      const screen = (await app.locator('iframe').boundingBox())!;
+      const screen = (await box(app.locator('iframe')));
       // Scaled down to the window less its margins, never up, keeping the phone's shape.
       expect(screen.height).toBeLessThanOrEqual(height - 48 - 20);
       expect(screen.height).toBeGreaterThan(height - 48 - 20 - 3);
@@ -47,20 +48,20 @@ test('in the frame, mouse and keyboard work and the layout follows the frame, no
   // A short window: the frame is well scaled down, and the pointer is mapped through it.
   await app.setViewportSize({ width: 1280, height: 640 });
   const frame = inFrame(app);
-  await expect.poll(async () => (await app.locator('iframe').boundingBox())!.height).toBeLessThan(600);
-  const scale = (await app.locator('iframe').boundingBox())!.height / phone.height;
+  await expect.poll(async () => (await box(app.locator('iframe'))).height).toBeLessThan(600);
+  const scale = (await box(app.locator('iframe'))).height / phone.height;
 
   await frame.getByText('가입 없이 둘러보기').click();
   const bar = frame.getByTestId('tab-bar');
   await expect(bar).toBeVisible();
   // Tab cells and the match card have the phone's sizes (seen through the frame's scale).
-  const cell = (await frame.getByRole('tab', { name: '좋아요' }).boundingBox())!;
+  const cell = (await box(frame.getByRole('tab', { name: '좋아요' })));
   expect(cell.width / scale).toBeCloseTo((phone.width - 30 - 5) / 5, 0);
-  const card = (await frame.getByTestId('match-card').boundingBox())!;
+  const card = (await box(frame.getByTestId('match-card')));
   expect(card.width / scale).toBeCloseTo(phone.width - 40, 0);
 
   // A mouse drag across the scaled pager turns it to the Club page.
-  const pager = (await frame.getByTestId('explore-pager').boundingBox())!;
+  const pager = (await box(frame.getByTestId('explore-pager')));
   const y = pager.y + pager.height / 2;
   await app.mouse.move(pager.x + pager.width * 0.85, y);
   await app.mouse.down();
@@ -79,9 +80,9 @@ test('in the frame, mouse and keyboard work and the layout follows the frame, no
   await field.click();
   const sheet = frame.getByTestId('join-sheet');
   await expect(sheet).toBeInViewport();
-  const screen = (await app.locator('iframe').boundingBox())!;
+  const screen = (await box(app.locator('iframe')));
   await expect(async () => {
-    const s = (await sheet.boundingBox())!;
+    const s = (await box(sheet));
     expect(s.x).toBeCloseTo(screen.x, 0);
     expect(s.width).toBeCloseTo(screen.width, 0);
     expect(s.y + s.height).toBeCloseTo(screen.y + screen.height, 0);
@@ -92,7 +93,7 @@ test('in the frame, mouse and keyboard work and the layout follows the frame, no
   await app.keyboard.type('안녕하세요');
   await expect(field).toHaveValue('안녕하세요');
   // Focusing the field scrolled nothing: the room still stands square in the frame.
-  const back = (await frame.getByRole('link', { name: 'Go back' }).boundingBox())!;
+  const back = (await box(frame.getByRole('link', { name: 'Go back' })));
   expect(back.x).toBeGreaterThan(screen.x);
   expect(back.y).toBeGreaterThan(screen.y);
 

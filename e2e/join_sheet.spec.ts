@@ -1,6 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { enterShell, expect, test, visible } from './fixtures';
+import { contrastColors, enterShell, expect, test, visible } from './fixtures';
 
 const sheetTitle = '메시지 보내기은 회원만 이용할 수 있어요';
 
@@ -29,8 +29,8 @@ test('the join sheet is a modal dialog named by its title, and passes axe', asyn
       ...v,
       nodes: v.nodes.filter((n) => {
         if (v.id !== 'color-contrast') return true;
-        const data = n.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
-        return !designLimits.has(`${data?.fgColor}/${data?.bgColor}`);
+        const data = contrastColors(n.any[0]?.data);
+        return !designLimits.has(`${data.fgColor}/${data.bgColor}`);
       }),
     }))
     .filter((v) => v.nodes.length > 0)

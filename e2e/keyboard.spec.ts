@@ -5,7 +5,7 @@ import { expect, test } from './fixtures';
 /** What has the focus: its role and name, as a screen reader would say them. */
 function focused(page: Page) {
   return page.evaluate(() => {
-    const el = document.activeElement as HTMLElement | null;
+    const el = document.activeElement;
     if (!el || el === document.body) return 'body';
     const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
     const name = el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.textContent ?? '';

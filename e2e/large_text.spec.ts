@@ -1,19 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { enterShell, expect, still, test, visible } from './fixtures';
+import { box, type Box, enterShell, expect, still, test, viewport, visible } from './fixtures';
 
 // 200 % browser zoom on a 412 × 915 phone: a layout viewport of 206 × 458.
 test.use({ viewport: { width: 206, height: 458 }, screen: { width: 206, height: 458 }, deviceScaleFactor: 4 });
-// One zoomed phone is enough: run it under the 412 × 915 project only.
-test.skip(() => test.info().project.name !== 'phone-412x915');
-
-type Box = { x: number; y: number; width: number; height: number };
-
-async function box(locator: Locator): Promise<Box> {
-  const b = await locator.boundingBox();
-  if (!b) throw new Error('not laid out');
-  return b;
-}
+// One zoomed phone is enough: the 360 × 800 project leaves this file out.
 
 const inside = (inner: Box, outer: Box) =>
   inner.x >= outer.x - 0.5 &&
@@ -23,7 +14,7 @@ const inside = (inner: Box, outer: Box) =>
 
 /** Every visible control of the page lies across the screen, none cut at a side. */
 async function controlsAcross(page: Page): Promise<void> {
-  const width = page.viewportSize()!.width;
+  const { width } = viewport(page);
   for (const control of await visible(page.locator('[role="button"], [role="tab"], [role="radio"], [role="checkbox"], input')).all()) {
     const b = await box(control);
     expect(b.x, await control.getAttribute('aria-label') ?? '').toBeGreaterThanOrEqual(-0.5);

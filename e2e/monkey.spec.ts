@@ -3,8 +3,7 @@ import { expect, test } from '@playwright/test';
 import { runMonkey } from '../scripts/monkey.cjs';
 
 // A short fixed-seed run of the random input; `npm run monkey` runs long ones.
-test('a thousand random events keep every invariant', async ({ page }, testInfo) => {
-  test.skip(testInfo.project.name !== 'phone-412x915', 'the monkey changes the viewport itself');
+test('a thousand random events keep every invariant', async ({ page }) => {
   test.setTimeout(10 * 60_000);
   const origin = new URL(process.env.LUMERI_URL ?? '').origin;
   const result = await runMonkey(page, { seed: 20261220, events: 1000, origin });

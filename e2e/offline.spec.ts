@@ -64,7 +64,9 @@ function exportWithText(from: string, to: string, before: string, after: string)
     writeFileSync(join(to, f), text);
   }
   const built = execFileSync('node', ['scripts/service_worker.mjs', to], { encoding: 'utf8' });
-  return /lumeri-[0-9a-f]+/.exec(built)![0];
+  const version = /lumeri-[0-9a-f]+/.exec(built)?.[0];
+  if (!version) throw new Error(`no cache version in: ${built}`);
+  return version;
 }
 
 function stop(server: Server): Promise<void> {
@@ -97,7 +99,8 @@ profile('installable: the manifest parses, the check passes, its start URL opens
   const cdp = await app.context().newCDPSession(app);
   const { url, errors, data } = await cdp.send('Page.getAppManifest');
   expect(errors).toEqual([]);
-  const manifest = JSON.parse(data!);
+  if (data === undefined) throw new Error('no manifest');
+  const manifest = JSON.parse(data);
   expect(manifest).toMatchObject({
     name: 'lumeri',
     short_name: 'lumeri',

@@ -1,6 +1,14 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
-import { enterShell, expect, test, visible } from './fixtures';
+import { box, enterShell, expect, test, visible } from './fixtures';
+
+declare global {
+  interface Window {
+    /** The most join sheets seen at once while `watchSheets` watches. */
+    mostSheets?: number;
+    watching?: boolean;
+  }
+}
 
 // Fast input around the member gate and the pager, timed as hands do it:
 // touches go straight to the browser so that the gaps between them hold.
@@ -8,9 +16,8 @@ import { enterShell, expect, test, visible } from './fixtures';
 const sheetTitle = '메시지 보내기은 회원만 이용할 수 있어요';
 
 async function centre(locator: Locator): Promise<{ x: number; y: number }> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('not on screen');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const b = await box(locator);
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
 }
 
 /** A quick tap of one finger at a point. */
@@ -33,20 +40,18 @@ const room = (page: Page) => visible(page.getByText('● 자동 번역 켜짐'))
 /** Counts the sheets on the page on every frame until `stop` is called; returns the most seen at once. */
 async function watchSheets(page: Page): Promise<() => Promise<number>> {
   await page.evaluate(() => {
-    const w = window as unknown as { mostSheets: number; watching: boolean };
-    w.mostSheets = 0;
-    w.watching = true;
+    window.mostSheets = 0;
+    window.watching = true;
     const look = () => {
-      w.mostSheets = Math.max(w.mostSheets, document.querySelectorAll('[data-testid="join-sheet"]').length);
-      if (w.watching) requestAnimationFrame(look);
+      window.mostSheets = Math.max(window.mostSheets ?? 0, document.querySelectorAll('[data-testid="join-sheet"]').length);
+      if (window.watching) requestAnimationFrame(look);
     };
     look();
   });
   return () =>
     page.evaluate(() => {
-      const w = window as unknown as { mostSheets: number; watching: boolean };
-      w.watching = false;
-      return w.mostSheets;
+      window.watching = false;
+      return window.mostSheets ?? 0;
     });
 }
 
@@ -54,10 +59,10 @@ async function watchSheets(page: Page): Promise<() => Promise<number>> {
 async function sheetUp(page: Page): Promise<void> {
   await expect(page.getByText(sheetTitle)).toBeInViewport();
   await expect(async () => {
-    const a = await page.getByTestId('join-sheet').boundingBox();
+    const a = await box(page.getByTestId('join-sheet'));
     await page.waitForTimeout(100);
-    const b = await page.getByTestId('join-sheet').boundingBox();
-    expect(b!.y).toBe(a!.y);
+    const b = await box(page.getByTestId('join-sheet'));
+    expect(b.y).toBe(a.y);
   }).toPass();
 }
 
@@ -160,8 +165,8 @@ test.describe('the member gate under fast input', () => {
     // Below the sheet nothing takes a click either, and the sheet is the one dialog.
     const hidden = await app.evaluate(() => {
       const dialog = document.querySelector('[role="dialog"]');
-      const back = [...document.querySelectorAll('[aria-label="Go back"]')].at(-1) as HTMLElement;
-      return { modal: dialog?.getAttribute('aria-modal'), inert: !!back.closest('[inert]') };
+      const back = [...document.querySelectorAll('[aria-label="Go back"]')].at(-1);
+      return { modal: dialog?.getAttribute('aria-modal'), inert: !!back?.closest('[inert]') };
     });
     expect(hidden).toEqual({ modal: 'true', inert: true });
 
@@ -193,14 +198,14 @@ test.describe('the member gate under fast input', () => {
 test('a tab tap during the pager settle is never lost', async ({ app }) => {
   await enterShell(app);
   const pager = visible(app.getByTestId('explore-pager'));
-  const box = (await pager.boundingBox())!;
+  const area = await box(pager);
   const cdp = await app.context().newCDPSession(app);
-  const y = box.y + box.height / 2;
+  const y = area.y + area.height / 2;
   const chat = await centre(visible(app.getByRole('tab', { name: '채팅' })));
   for (let run = 0; run < 3; run++) {
     await visible(app.getByRole('tab', { name: '탐색' })).tap();
-    const from = box.x + box.width * 0.8;
-    const to = box.x + box.width * 0.2;
+    const from = area.x + area.width * 0.8;
+    const to = area.x + area.width * 0.2;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y, id: 1 }] });
     for (let i = 1; i <= 8; i++) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / 8, y, id: 1 }] });

@@ -1,14 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { enterShell, expect, test, visible } from './fixtures';
-
-type Box = { x: number; y: number; width: number; height: number };
-
-async function box(locator: Locator): Promise<Box> {
-  const b = await locator.boundingBox();
-  if (!b) throw new Error('not on screen');
-  return b;
-}
+import { box, enterShell, expect, nth, test, touchDrag, viewport, visible } from './fixtures';
 
 /** From the login screen to the shell tab of that name. */
 async function openTab(page: Page, name: string): Promise<void> {
@@ -29,19 +21,8 @@ async function drag(page: Page, area: Locator, yDistance: number): Promise<void>
   const b = await box(area);
   const x = b.x + b.width / 2;
   const y = b.y + b.height * 0.8;
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 12;
-  const point = (dy: number) => [{ x, y: y + dy, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point((yDistance * i) / steps) });
-    await page.waitForTimeout(16);
-  }
-  // Hold still before lifting, so no fling is left running to swallow the next tap.
-  await page.waitForTimeout(150);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(yDistance) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  // Held still before lifting, so no fling is left running to swallow the next tap.
+  await touchDrag(page, { x, y }, { x, y: y + yDistance }, { hold: true });
 }
 
 /** The top edge of the main tab bar, which is where a page's body ends. */
@@ -56,13 +37,13 @@ test.describe('self-quest', () => {
     const labels = ['설문', '사주, 완료', '별자리, 완료', '관상'];
     const slots = await Promise.all(labels.map((name) => box(app.getByRole('tab', { name, exact: true }))));
     const tabs = await Promise.all(labels.map((_, i) => box(app.getByTestId(`selfquest-tab-${i}`))));
-    const width = app.viewportSize()!.width;
+    const { width } = viewport(app);
 
-    expect(slots[0].x).toBeCloseTo(20, 0);
-    expect(slots[3].x + slots[3].width).toBeCloseTo(width - 20, 0);
+    expect(nth(slots, 0).x).toBeCloseTo(20, 0);
+    expect(nth(slots, 3).x + nth(slots, 3).width).toBeCloseTo(width - 20, 0);
     for (const s of slots) expect(s.width).toBeCloseTo((width - 40) / 4, 1);
-    for (const i of [0, 1, 2]) expect(tabs[i].width).toBeCloseTo(slots[i].width - 7, 1);
-    expect(tabs[3].width - tabs[0].width).toBeCloseTo(7, 1);
+    for (const i of [0, 1, 2]) expect(nth(tabs, i).width).toBeCloseTo(nth(slots, i).width - 7, 1);
+    expect(nth(tabs, 3).width - nth(tabs, 0).width).toBeCloseTo(7, 1);
 
     for (const selected of ['사주, 완료', '설문']) {
       await app.getByRole('tab', { name: selected, exact: true }).tap();
@@ -73,8 +54,9 @@ test.describe('self-quest', () => {
         const badge = await box(app.getByTestId(`selfquest-badge-${i}`));
         expect(badge.width).toBeCloseTo(16, 1);
         expect(badge.height).toBeCloseTo(16, 1);
-        expect(badge.y - tabs[i].y).toBeCloseTo(5.5, 1);
-        expect(badge.x + badge.width - (tabs[i].x + tabs[i].width)).toBeCloseTo(3.5, 1);
+        const tab = nth(tabs, i);
+        expect(badge.y - tab.y).toBeCloseTo(5.5, 1);
+        expect(badge.x + badge.width - (tab.x + tab.width)).toBeCloseTo(3.5, 1);
         // Drawn over the gap and not clipped: its outer edge is still the badge.
         expect(await hits(app, badge.x + badge.width - 1, badge.y + badge.height / 2, `selfquest-badge-${i}`)).toBe(true);
       }
@@ -103,11 +85,11 @@ test.describe('self-quest', () => {
     await expect(answer).toHaveAttribute('aria-checked', 'true');
     await expect(app.getByRole('radio', { checked: true })).toHaveCount(1);
 
-    const width = app.viewportSize()!.width;
+    const { width, height: fullHeight } = viewport(app);
     const next = app.getByTestId('selfquest-next');
     await expect(next).not.toHaveAttribute('role');
     // The last height is too short for all four answers: they are cut off, the button stays.
-    for (const height of [app.viewportSize()!.height, 640, 520]) {
+    for (const height of [fullHeight, 640, 520]) {
       await app.setViewportSize({ width, height });
       await expect(async () => {
         const bar = await box(next);
@@ -136,7 +118,7 @@ test.describe('self-quest', () => {
 
     const t = await box(text);
     const row = await box(app.getByTestId('selfquest-tab-0'));
-    const width = app.viewportSize()!.width;
+    const { width } = viewport(app);
     expect(t.x + t.width / 2).toBeCloseTo(width / 2, 0);
     // Centred in the body between its top and bottom paddings.
     const top = row.y + row.height + 22;
@@ -152,10 +134,12 @@ test.describe('profile', () => {
     await expect(bars).toHaveCount(14);
     const boxes = await Promise.all(Array.from({ length: 14 }, (_, i) => box(bars.nth(i))));
     expect(boxes.map((b) => Math.round(b.height))).toEqual([6, 12, 18, 24, 6, 12, 18, 24, 6, 12, 18, 24, 6, 12]);
+    const first = nth(boxes, 0);
     for (let i = 1; i < 14; i++) {
-      expect(boxes[i].width).toBeCloseTo(boxes[0].width, 1);
-      expect(boxes[i].x - (boxes[i - 1].x + boxes[i - 1].width)).toBeCloseTo(2, 1);
-      expect(boxes[i].y + boxes[i].height / 2).toBeCloseTo(boxes[0].y + boxes[0].height / 2, 1);
+      const [bar, before] = [nth(boxes, i), nth(boxes, i - 1)];
+      expect(bar.width).toBeCloseTo(first.width, 1);
+      expect(bar.x - (before.x + before.width)).toBeCloseTo(2, 1);
+      expect(bar.y + bar.height / 2).toBeCloseTo(first.y + first.height / 2, 1);
     }
 
     const mark = app.getByTestId('profile-verified');

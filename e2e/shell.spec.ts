@@ -1,6 +1,11 @@
-import { enterShell, expect, swipe, test, visible } from './fixtures';
+import { box, css, enterShell, expect, swipe, test, viewport, visible } from './fixtures';
 
-const accent = 'rgb(214, 67, 91)';
+declare global {
+  interface Window {
+    /** What the first frames showed: 'ok' when every face was in, else 'fallback'. */
+    seen?: string[];
+  }
+}
 
 test('the login screen is the first screen, at any address', async ({ app }) => {
   await expect(app).toHaveTitle('lumeri');
@@ -14,23 +19,23 @@ test('the login screen is the first screen, at any address', async ({ app }) => 
   expect(odd.status()).toBe(200);
   expect(await odd.text()).toContain('<div id="root">');
 
-  const width = app.viewportSize()!.width;
-  const email = await app.getByLabel('이메일').boundingBox();
-  const login = await app.getByRole('button', { name: '로그인', exact: true }).boundingBox();
-  const signUp = await app.getByRole('button', { name: '회원가입' }).boundingBox();
+  const { width } = viewport(app);
+  const email = await box(app.getByLabel('이메일'));
+  const login = await box(app.getByRole('button', { name: '로그인', exact: true }));
+  const signUp = await box(app.getByRole('button', { name: '회원가입' }));
   // The column keeps 28 at each side; the two buttons are equally tall.
-  expect(login!.x).toBeCloseTo(28, 0);
-  expect(login!.width).toBeCloseTo(width - 56, 0);
-  expect(signUp!.height).toBeCloseTo(login!.height, 0);
-  expect(signUp!.y - (login!.y + login!.height)).toBeCloseTo(10, 0);
-  expect(email!.width).toBeGreaterThan(width - 56 - 60);
+  expect(login.x).toBeCloseTo(28, 0);
+  expect(login.width).toBeCloseTo(width - 56, 0);
+  expect(signUp.height).toBeCloseTo(login.height, 0);
+  expect(signUp.y - (login.y + login.height)).toBeCloseTo(10, 0);
+  expect(email.width).toBeGreaterThan(width - 56 - 60);
 });
 
 test('the faces are loaded before the first frame draws any text', async ({ page }) => {
   // Watch from the very first frame: text must never show in a fallback face.
   await page.addInitScript(() => {
     const seen: string[] = [];
-    (window as unknown as { seen: string[] }).seen = seen;
+    window.seen = seen;
     const look = () => {
       const text = document.body?.innerText.trim();
       const loaded = (family: string) =>
@@ -42,26 +47,26 @@ test('the faces are loaded before the first frame draws any text', async ({ page
   });
   await page.goto(process.env.LUMERI_URL + '/');
   await expect(page.getByText('가입 없이 둘러보기')).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual(['ok']);
+  expect(await page.evaluate(() => window.seen)).toEqual(['ok']);
 });
 
 test('the fields outline in blush when focused; the column scrolls on a short screen', async ({ app }) => {
   const field = app.getByLabel('이메일');
-  const box = field.locator('..');
-  await expect(box).toHaveCSS('border-top-color', 'rgba(255, 255, 255, 0.15)');
+  const outline = field.locator('..');
+  await expect(outline).toHaveCSS('border-top-color', css.white15);
   await field.tap();
-  await expect(box).toHaveCSS('border-top-color', 'rgb(244, 160, 176)');
-  await expect(box).toHaveCSS('background-color', 'rgba(255, 255, 255, 0.08)');
+  await expect(outline).toHaveCSS('border-top-color', css.blush);
+  await expect(outline).toHaveCSS('background-color', css.white08);
   await field.fill('me@example.com');
   await expect(field).toHaveValue('me@example.com');
 
   await app.setViewportSize({ width: 360, height: 480 });
   const wordmark = app.getByRole('heading', { name: 'lumeri' });
-  const before = (await wordmark.boundingBox())!.y;
+  const before = (await box(wordmark)).y;
   const browse = app.getByText('가입 없이 둘러보기');
   await browse.scrollIntoViewIfNeeded();
   await expect(browse).toBeInViewport();
-  expect((await wordmark.boundingBox())!.y).toBeLessThan(before);
+  expect((await box(wordmark)).y).toBeLessThan(before);
 });
 
 test('keep-login toggles on its label, and typing stays on the login screen', async ({ app }) => {
@@ -79,11 +84,11 @@ test('keep-login toggles on its label, and typing stays on the login screen', as
 
 test('the tab bar: nine slots, a 30-wide shortcut, the selected fill', async ({ app }) => {
   await enterShell(app);
-  const { width, height } = app.viewportSize()!;
+  const { width, height } = viewport(app);
   const tabs = app.getByRole('tab');
   await expect(tabs).toHaveCount(5);
-  const boxes = await Promise.all([0, 1, 2, 3, 4].map(async (i) => (await tabs.nth(i).boundingBox())!));
-  const club = (await app.getByRole('button', { name: '동호회' }).boundingBox())!;
+  const boxes = await Promise.all([0, 1, 2, 3, 4].map((i) => box(tabs.nth(i))));
+  const club = await box(app.getByRole('button', { name: '동호회' }));
   expect(club.width).toBeCloseTo(30, 0);
   expect(club.height).toBeCloseTo(60, 0);
   expect(club.x + club.width).toBeCloseTo(width, 0);
@@ -96,22 +101,22 @@ test('the tab bar: nine slots, a 30-wide shortcut, the selected fill', async ({ 
   }
 
   const fillOf = (i: number) =>
-    tabs.nth(i).evaluate((el) => getComputedStyle(el.firstElementChild as Element).backgroundColor);
-  await expect.poll(() => fillOf(0)).toBe(accent);
-  expect(await fillOf(1)).toBe('rgba(0, 0, 0, 0)');
+    tabs.nth(i).evaluate((el) => (el.firstElementChild ? getComputedStyle(el.firstElementChild).backgroundColor : ''));
+  await expect.poll(() => fillOf(0)).toBe(css.accent);
+  expect(await fillOf(1)).toBe(css.clear);
 
   await tabs.nth(3).tap();
   await expect(tabs.nth(3)).toHaveAttribute('aria-selected', 'true');
   await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'false');
-  await expect.poll(() => fillOf(3)).toBe(accent);
-  await expect.poll(() => fillOf(0)).toBe('rgba(0, 0, 0, 0)');
+  await expect.poll(() => fillOf(3)).toBe(css.accent);
+  await expect.poll(() => fillOf(0)).toBe(css.clear);
   await expect(visible(app.getByRole('heading', { name: '채팅' }))).toBeVisible();
 });
 
 test('a swipe turns the Explore pager one page each way', async ({ app }) => {
   await enterShell(app);
   const pager = visible(app.getByTestId('explore-pager'));
-  const width = app.viewportSize()!.width;
+  const { width } = viewport(app);
   await swipe(app, pager, width * 0.8, width * 0.2);
   await expect(visible(app.getByRole('heading', { name: '동호회' }))).toBeInViewport({ ratio: 1 });
   await expect(app.getByRole('heading', { name: 'lumeri' })).toHaveCount(0);
@@ -123,13 +128,23 @@ test('a swipe turns the Explore pager one page each way', async ({ app }) => {
 
 test('the club shortcut from another tab lands on the Club page', async ({ app }) => {
   await enterShell(app);
-  await app.getByRole('tab', { name: '내정보' }).tap();
-  await app.getByRole('button', { name: '동호회' }).tap();
-  await expect(app.getByRole('tab', { name: '탐색' })).toHaveAttribute('aria-selected', 'true');
-  const heading = visible(app.getByRole('heading', { name: '동호회' }));
-  await expect(heading).toBeInViewport({ ratio: 1 });
-  await expect.poll(async () => (await heading.boundingBox())!.x).toBeCloseTo(20, 0);
-  await expect(app.getByRole('heading', { name: 'lumeri' })).toHaveCount(0);
+  // From two other tabs in turn: each trip builds Explore afresh and slides it to Club.
+  for (const [tab, shown] of [
+    ['내정보', '하린, 29'],
+    ['좋아요', '보낸 좋아요'],
+  ] as const) {
+    await app.getByRole('tab', { name: tab }).tap();
+    await expect(app.getByText(shown)).toBeVisible();
+    await app.getByRole('button', { name: '동호회' }).tap();
+    await expect(app.getByRole('tab', { name: '탐색' })).toHaveAttribute('aria-selected', 'true');
+    const heading = visible(app.getByRole('heading', { name: '동호회' }));
+    await expect(heading).toBeInViewport({ ratio: 1 });
+    await expect.poll(async () => (await box(heading)).x).toBeCloseTo(20, 0);
+    const { x } = await box(app.getByTestId('explore-pager'));
+    await expect.poll(async () => (await box(app.getByText('관심사로 만나는 인연'))).x).toBeCloseTo(x + 20, 0);
+    await expect(app.getByRole('heading', { name: 'lumeri' })).toHaveCount(0);
+    await expect(app.getByTestId('match-card')).toHaveCount(0);
+  }
 });
 
 test('browser Back does what system back does: nothing on the first screen', async ({ app }) => {

@@ -1,9 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { enterShell, expect, still, test, visible } from './fixtures';
+import { box, enterShell, expect, nth, openChatTab, openRoom, test, viewport, visible } from './fixtures';
 
 type Frame = { readonly t: number; readonly x: number | null; readonly minPage: number | null };
+
+declare global {
+  interface Window {
+    /** The frames `frames` records, read back and emptied after. */
+    frames_?: Frame[];
+  }
+}
 
 /**
  * Records, once per drawn frame, the left edge of the first element showing
@@ -13,10 +20,12 @@ type Frame = { readonly t: number; readonly x: number | null; readonly minPage: 
 async function frames(page: Page, text: string, act: () => Promise<void>, ms = 900): Promise<Frame[]> {
   await page.evaluate((wanted) => {
     const log: Frame[] = [];
-    (window as unknown as { frames_: Frame[] }).frames_ = log;
-    const find = () =>
-      document.evaluate(`//*[text()=${JSON.stringify(wanted)}]`, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE)
-        .singleNodeValue as Element | null;
+    window.frames_ = log;
+    const find = () => {
+      const node = document.evaluate(`//*[text()=${JSON.stringify(wanted)}]`, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE)
+        .singleNodeValue;
+      return node instanceof Element ? node : null;
+    };
     const step = () => {
       const pages = document.querySelectorAll('[data-testid="explore-pager"] > div > div');
       const widths = [...pages].map((p) => p.getBoundingClientRect().width);
@@ -31,27 +40,16 @@ async function frames(page: Page, text: string, act: () => Promise<void>, ms = 9
   }, text);
   await act();
   await page.waitForTimeout(ms);
-  return page.evaluate(() => (window as unknown as { frames_: Frame[] }).frames_.splice(0));
+  return page.evaluate(() => window.frames_?.splice(0) ?? []);
 }
 
 /** The frames in which the tracked element is drawn away from where it comes to rest. */
-function moving(log: readonly Frame[]): Frame[] {
-  const drawn = log.filter((f) => f.x !== null);
-  const rest = drawn[drawn.length - 1].x!;
-  return drawn.filter((f) => Math.abs(f.x! - rest) > 0.5);
+function moving(log: readonly Frame[]): (Frame & { x: number })[] {
+  const drawn = log.flatMap((f) => (f.x === null ? [] : [{ ...f, x: f.x }]));
+  const rest = nth(drawn, drawn.length - 1).x;
+  return drawn.filter((f) => Math.abs(f.x - rest) > 0.5);
 }
 
-async function openChat(page: Page): Promise<void> {
-  await enterShell(page);
-  await visible(page.getByRole('tab', { name: '채팅' })).tap();
-  await expect(visible(page.getByText('소라토 🇯🇵'))).toBeVisible();
-}
-
-async function openRoom(page: Page): Promise<void> {
-  await openChat(page);
-  await visible(page.getByText('소라토 🇯🇵')).tap();
-  await still(visible(page.getByText('● 자동 번역 켜짐')));
-}
 
 const transitions: readonly {
   readonly name: string;
@@ -68,7 +66,7 @@ const transitions: readonly {
   },
   {
     name: 'a chat room is pushed',
-    before: openChat,
+    before: openChatTab,
     act: (page) => visible(page.getByText('소라토 🇯🇵')).tap(),
     marker: '● 자동 번역 켜짐',
   },
@@ -100,8 +98,9 @@ test.describe('the stack draws its page transition', () => {
       // Android's default: a fade in while sliding 96 across, over 450 ms (most of
       // the way in its first half); never a cut.
       expect(slide.length).toBeGreaterThan(3);
-      expect(slide[slide.length - 1].t - slide[0].t).toBeGreaterThan(150);
-      expect(Math.max(...slide.map((f) => Math.abs(f.x! - log[log.length - 1].x!)))).toBeLessThanOrEqual(96.5);
+      expect(nth(slide, slide.length - 1).t - nth(slide, 0).t).toBeGreaterThan(150);
+      const rest = nth(log, log.length - 1).x ?? NaN;
+      expect(Math.max(...slide.map((f) => Math.abs(f.x - rest)))).toBeLessThanOrEqual(96.5);
     });
   }
 });
@@ -120,9 +119,9 @@ test.describe('the Explore pager draws laid-out pages from its first frame', () 
         await expect(app.getByTestId('explore-pager')).toHaveCount(0);
       }
       const log = await frames(app, '탐색', () => go(app), 600);
-      const drawn = log.filter((f) => f.minPage !== null);
+      const drawn = log.flatMap((f) => (f.minPage === null ? [] : [f.minPage]));
       expect(drawn.length).toBeGreaterThan(0);
-      expect(Math.min(...drawn.map((f) => f.minPage!))).toBeCloseTo(app.viewportSize()!.width, 1);
+      expect(Math.min(...drawn)).toBeCloseTo(viewport(app).width, 1);
     });
   }
 });
@@ -144,8 +143,8 @@ test('the login fields show only their own outline when focused, no browser ring
 
 test('a tap in the gap between the keep-login glyph and its label does nothing', async ({ app }) => {
   const toggle = app.getByRole('checkbox', { name: '로그인 유지' });
-  const glyph = (await toggle.locator('> *').first().boundingBox())!;
-  const label = (await app.getByText('로그인 유지').boundingBox())!;
+  const glyph = await box(toggle.locator('> *').first());
+  const label = await box(app.getByText('로그인 유지'));
   expect(label.x - (glyph.x + glyph.width)).toBeCloseTo(6, 0);
   await app.touchscreen.tap(glyph.x + glyph.width + 3, glyph.y + glyph.height / 2);
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
@@ -158,14 +157,14 @@ test('a tap in the gap between the keep-login glyph and its label does nothing',
  * middle of `box`, from its outer left edge inwards, the summed coverage of
  * `stroke` over `fill` in one colour channel (anti-aliased pixels count in part).
  */
-async function strokeWidth(page: Page, box: Locator, channel: number, stroke: number, fill: number): Promise<number> {
-  const b = (await box.boundingBox())!;
+async function strokeWidth(page: Page, stroked: Locator, channel: number, stroke: number, fill: number): Promise<number> {
+  const b = await box(stroked);
   const shot = PNG.sync.read(
     await page.screenshot({ clip: { x: b.x, y: b.y + b.height / 2, width: 8, height: 1 }, scale: 'device' }),
   );
   let covered = 0;
   for (let x = 0; x < shot.width; x++) {
-    const value = shot.data[x * 4 + channel];
+    const value = shot.data[x * 4 + channel] ?? fill;
     covered += Math.min(1, Math.max(0, (value - fill) / (stroke - fill)));
   }
   return covered / (shot.width / 8);

@@ -89,6 +89,7 @@ async function transfers(page, until = Infinity) {
     performance
       .getEntriesByType('navigation')
       .concat(performance.getEntriesByType('resource'))
+      .filter((e) => e instanceof PerformanceResourceTiming)
       .map((e) => ({ name: new URL(e.name).pathname, start: e.startTime, wire: e.transferSize, raw: e.decodedBodySize })),
   );
   const out = { requests: 0 };

@@ -16,7 +16,7 @@ const navy = '#1B2A4A';
 const white = '#FFFFFF';
 const blush = '#F4A0B0';
 
-/** File, edge in pixels, and how much of the edge the wordmark spans. */
+/** @type {readonly [file: string, edge: number, span: number][]} File, edge in pixels, and how much of the edge the wordmark spans. */
 const icons = [
   ['icon-192.png', 192, 0.72],
   ['icon-512.png', 512, 0.72],

@@ -263,7 +263,7 @@ async function runMonkey(page, { seed, events, origin, onProgress }) {
 }
 
 /** Room cycles: into a room, the gate, back out, another tab; the JS heap after each mark. */
-async function heapOverCycles(page, origin, marks, onMark = () => {}) {
+async function heapOverCycles(page, origin, marks, onMark = (/** @type {{ cycles: number; heap: number }} */ _mark) => {}) {
   await page.goto(origin + '/');
   await page.getByText('가입 없이 둘러보기').tap();
   const cdp = await page.context().newCDPSession(page);

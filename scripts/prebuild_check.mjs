@@ -36,6 +36,11 @@ function exec(command, args, cwd, env = {}) {
   return out;
 }
 
+/**
+ * A parsed XML file: elements by tag, each a list of children, attributes under `$`.
+ * @typedef {{ [tag: string]: any }} XmlTree
+ * @type {(path: string) => Promise<XmlTree>}
+ */
 const readXml = (path) => XML.readXMLAsync({ path });
 const readText = (path) => readFileSync(path, 'utf8');
 const version = (pkg) => require(`${pkg}/package.json`).version;
@@ -183,6 +188,7 @@ describe('the generated Android project', () => {
 
   it('asks for no permission in release, and only for what development needs in debug', async () => {
     const sources = nativeSources();
+    /** @type {[Record<string, { asked: string[]; removed: string[] }>, Record<string, string[]>]} */
     const [app, libraries] = [{}, {}];
     for (const set of ['main', 'release', 'debug']) {
       app[set] = await permissions(join(android, 'app', 'src', set, 'AndroidManifest.xml'));

@@ -103,6 +103,7 @@ function serve(dir, port = 0, { lan = false } = {}) {
       }
       const { real, stat } = found;
       const ext = extname(real);
+      /** @type {Record<string, string>} */
       const headers = { ...guards, 'Content-Type': types[ext] ?? 'application/octet-stream' };
       let body;
       if (compressible.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
@@ -127,7 +128,10 @@ function serve(dir, port = 0, { lan = false } = {}) {
   });
   const host = lan ? '0.0.0.0' : '127.0.0.1';
   return new Promise((ok) =>
-    server.listen(port, host, () => ok({ url: `http://127.0.0.1:${server.address().port}`, server })),
+    server.listen(port, host, () => {
+      const address = server.address();
+      ok({ url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : port}`, server });
+    }),
   );
 }
 

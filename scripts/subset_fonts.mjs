@@ -30,6 +30,7 @@ const serif = (file) => ({ web: `@expo-google-fonts/noto-serif-kr/${file}`, nati
  * Family → its full faces, cut from the same files the app drew before it was
  * cut, and the native cut's extension (null: the full face ships instead).
  */
+/** @type {Record<string, [{ web: string; native: string }, string | null]>} */
 const families = {
   'Pretendard-400': [pretendard('Regular'), null],
   'Pretendard-500': [pretendard('Medium'), 'otf'],

@@ -22,11 +22,17 @@ export const steps: readonly (() => unknown)[] = [
 
 /** What the later screens take from the chunk, once every step has run. */
 export function parts() {
+  // Typed by annotation: `require` itself is untyped.
+  const bottomSheet: typeof BottomSheet = require('@gorhom/bottom-sheet');
+  const gestures: typeof Gestures = require('react-native-gesture-handler');
+  const session: typeof Session = require('./core/session');
+  const shell: typeof Shell = require('./widgets/main_shell');
+  const chatRoom: typeof ChatRoom = require('./screens/chat/chat_room_screen');
   return {
-    BottomSheetModalProvider: (require('@gorhom/bottom-sheet') as typeof BottomSheet).BottomSheetModalProvider,
-    GestureHandlerRootView: (require('react-native-gesture-handler') as typeof Gestures).GestureHandlerRootView,
-    JoinSheetHost: (require('./core/session') as typeof Session).JoinSheetHost,
-    MainShell: (require('./widgets/main_shell') as typeof Shell).MainShell,
-    ChatRoomScreen: (require('./screens/chat/chat_room_screen') as typeof ChatRoom).ChatRoomScreen,
+    BottomSheetModalProvider: bottomSheet.BottomSheetModalProvider,
+    GestureHandlerRootView: gestures.GestureHandlerRootView,
+    JoinSheetHost: session.JoinSheetHost,
+    MainShell: shell.MainShell,
+    ChatRoomScreen: chatRoom.ChatRoomScreen,
   };
 }

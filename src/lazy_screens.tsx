@@ -20,18 +20,25 @@ function onFirstUse<P extends object>(load: () => ComponentType<P>) {
   };
 }
 
-export const LoginScreen = onFirstUse(() => (require('./screens/auth/login_screen') as typeof Login).LoginScreen);
-export const MainShell = onFirstUse(() => (require('./widgets/main_shell') as typeof Shell).MainShell);
-export const ChatRoomScreen = onFirstUse(
-  () => (require('./screens/chat/chat_room_screen') as typeof ChatRoom).ChatRoomScreen,
-);
+export const LoginScreen = onFirstUse(() => {
+  const m: typeof Login = require('./screens/auth/login_screen');
+  return m.LoginScreen;
+});
+export const MainShell = onFirstUse(() => {
+  const m: typeof Shell = require('./widgets/main_shell');
+  return m.MainShell;
+});
+export const ChatRoomScreen = onFirstUse(() => {
+  const m: typeof ChatRoom = require('./screens/chat/chat_room_screen');
+  return m.ChatRoomScreen;
+});
 
 /** The root view gestures need: one for the whole app. */
 export const GestureRoot = GestureHandlerRootView;
 
 /** The join sheet's host, inside the sheet library's provider. */
 export function SheetLayer() {
-  const { JoinSheetHost } = require('./core/session') as typeof Session;
+  const { JoinSheetHost }: typeof Session = require('./core/session');
   return (
     <BottomSheetModalProvider>
       <JoinSheetHost />

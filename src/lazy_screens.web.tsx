@@ -46,7 +46,8 @@ export function preloadScreens(): void {
 function fromLater<P extends object>(pick: (m: Later) => ComponentType<P>) {
   return function LaterScreen(props: P) {
     if (later === undefined) use(preload());
-    const m = later as Later;
+    if (later === undefined) throw new Error('the later screens settled without their chunk');
+    const m = later;
     const Screen = pick(m);
     return (
       <m.GestureHandlerRootView style={styles.fill}>

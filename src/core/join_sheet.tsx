@@ -5,20 +5,22 @@ import {
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { AccessibilityInfo, findNodeHandle, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../theme/app_theme';
+import { radii, space } from '../theme/tokens';
+import { focusTarget, focusTargetStyle, moveFocus } from '../widgets/a11y';
+import { FilledButton } from '../widgets/filled_button';
 import { Glyph } from '../widgets/glyph';
 import { LuText } from '../widgets/lu_text';
 
 import type { RootNavigation } from './routes';
 import { coverScreens } from './sheet_cover';
+import { backdropProps, type FocusHolder, focusHolder, useTabTrap } from './sheet_platform';
 import { onSystemBack } from './system_back';
-
-const web = Platform.OS === 'web';
 
 /**
  * One raised sheet, from the gate's call until it has slid away. Back and
@@ -32,7 +34,7 @@ class RaisedSheet {
   private dismiss: (() => void) | null = null;
   private readonly releaseBack: () => void;
   /** What held the keyboard focus when the sheet was asked for; it gets it back. */
-  readonly opener: HTMLElement | null = web && document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  readonly opener: FocusHolder | null = focusHolder();
 
   constructor(
     readonly id: number,
@@ -144,31 +146,9 @@ export function JoinSheetHost() {
     };
   }, []);
 
-  useEffect(() => {
-    if (!web || !covered) return;
-    const keepFocus = (event: KeyboardEvent) => {
-      if (event.key === 'Tab') trapTab(event);
-    };
-    document.addEventListener('keydown', keepFocus, true);
-    return () => document.removeEventListener('keydown', keepFocus, true);
-  }, [covered]);
+  useTabTrap(covered);
 
   return sheets.map((sheet) => <JoinSheetModal key={sheet.id} sheet={sheet} />);
-}
-
-/** Tab and Shift+Tab go round the controls of the sheet on top, never out of it. */
-function trapTab(event: KeyboardEvent): void {
-  const dialogs = document.querySelectorAll<HTMLElement>('[role="dialog"]');
-  const dialog = dialogs[dialogs.length - 1];
-  if (!dialog) return;
-  event.preventDefault();
-  const stops = [...dialog.querySelectorAll<HTMLElement>('[tabindex], button, input, a[href]')].filter(
-    (el) => el.tabIndex >= 0,
-  );
-  if (stops.length === 0) return;
-  const at = stops.indexOf(document.activeElement as HTMLElement);
-  const next = event.shiftKey ? (at <= 0 ? stops.length - 1 : at - 1) : (at + 1) % stops.length;
-  stops[next].focus();
 }
 
 // Renders only when put up: a render while it closes would put it back up.
@@ -216,12 +196,15 @@ const JoinSheetModal = memo(function JoinSheetModal({ sheet }: { readonly sheet:
       backgroundStyle={styles.panel}
       // The library names its containers as an adjustable "Bottom Sheet"; the panel is a dialog instead.
       accessible={false}
+      // The library's own props, cleared: it would pass them on as the container's role and name.
+      // eslint-disable-next-line no-restricted-syntax
       accessibilityRole={null}
+      // eslint-disable-next-line no-restricted-syntax
       accessibilityLabel={null}
     >
       <BottomSheetView
         testID="join-sheet"
-        style={[styles.column, { paddingBottom: 28 + insets.bottom }]}
+        style={[styles.column, { paddingBottom: space[28] + insets.bottom }]}
         role="dialog"
         aria-modal
         aria-labelledby={`join-sheet-title-${sheet.id}`}
@@ -253,10 +236,10 @@ function Backdrop({ animatedIndex, style, onTap }: BackdropProps) {
     <GestureDetector gesture={tap}>
       <Animated.View
         style={[StyleSheet.absoluteFill, styles.backdrop, style, dim]}
-        accessibilityRole="button"
-        accessibilityLabel="닫기"
+        role="button"
+        aria-label="닫기"
         // A tap on it must not take the focus from the dialog.
-        {...(web ? { tabIndex: -1 } : {})}
+        {...backdropProps}
       />
     </GestureDetector>
   );
@@ -280,41 +263,26 @@ function JoinSheet({ feature, titleId, onJoin, onBrowse }: JoinSheetProps) {
   const title = useRef<View>(null);
 
   // The reader and the keyboard start on the title, not on a button that one more Enter would press.
-  useEffect(() => {
-    if (web) {
-      const node = title.current as unknown as HTMLElement | null;
-      if (!node) return;
-      node.tabIndex = -1;
-      node.focus({ preventScroll: true });
-      return;
-    }
-    const handle = findNodeHandle(title.current);
-    if (handle) AccessibilityInfo.setAccessibilityFocus(handle);
-  }, []);
+  useEffect(() => moveFocus(title.current), []);
 
+  // The rhythm is margins rather than spacer views: the panel's children are
+  // exactly what it shows.
   return (
     <>
       <View style={styles.handle} />
-      <View style={{ height: 18 }} />
       <Glyph name="favorite" size={36} color={palette.accent} />
-      <View style={{ height: 14 }} />
-      <View ref={title} nativeID={titleId} style={styles.titleBox}>
-        <LuText size={16} weight={700} color={palette.ink} style={styles.centred} accessibilityRole="header">
+      <View ref={title} nativeID={titleId} style={styles.titleBox} {...focusTarget}>
+        <LuText size={16} weight={700} color={palette.ink} style={styles.centred} role="heading">
           {feature}은 회원만 이용할 수 있어요
         </LuText>
       </View>
-      <View style={{ height: 8 }} />
-      <LuText size={13} color={palette.muted} style={styles.centred}>
+      <LuText size={13} color={palette.muted} style={[styles.centred, styles.subtitle]}>
         가입하고 한·일 인연을 시작해 보세요.
       </LuText>
-      <View style={{ height: 22 }} />
-      <Pressable style={styles.join} onPress={onJoin} accessibilityRole="button" accessibilityLabel="가입 / 로그인">
-        <LuText size={15} weight={700} color={palette.white}>
-          가입 / 로그인
-        </LuText>
-      </Pressable>
-      <View style={{ height: 10 }} />
-      <Pressable style={styles.browse} onPress={onBrowse} accessibilityRole="button" accessibilityLabel="둘러보기 계속">
+      <View style={styles.join}>
+        <FilledButton label="가입 / 로그인" onPress={onJoin} padding={14} />
+      </View>
+      <Pressable style={styles.browse} onPress={onBrowse} role="button" aria-label="둘러보기 계속">
         <LuText size={13} color={palette.muted}>
           둘러보기 계속
         </LuText>
@@ -327,23 +295,24 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: palette.black },
   panel: {
     backgroundColor: palette.white,
-    borderTopLeftRadius: 22,
-    borderTopRightRadius: 22,
+    borderTopLeftRadius: radii.panel,
+    borderTopRightRadius: radii.panel,
     borderBottomLeftRadius: 0,
     borderBottomRightRadius: 0,
   },
-  column: { paddingHorizontal: 24, paddingTop: 14, alignItems: 'center' },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: palette.line },
+  column: { paddingHorizontal: space[24], paddingTop: space[14], alignItems: 'center' },
+  handle: { width: 40, height: 4, borderRadius: radii.bar, backgroundColor: palette.line, marginBottom: space[18] },
   // It takes the focus only so that the reader starts there: no ring.
-  titleBox: { outlineStyle: 'none' } as object,
+  titleBox: { marginTop: space[14], ...focusTargetStyle },
   centred: { textAlign: 'center' },
-  join: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    borderRadius: 14,
-    paddingVertical: 14,
-    backgroundColor: palette.accent,
-  },
+  subtitle: { marginTop: space[8] },
+  join: { alignSelf: 'stretch', marginTop: space[22] },
   // A text button's own box: at least 40 high, 12 of space beside the label.
-  browse: { minHeight: 40, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  browse: {
+    minHeight: 40,
+    marginTop: space[10],
+    paddingHorizontal: space[12],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

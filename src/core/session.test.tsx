@@ -1,8 +1,8 @@
-import { act, pressSystemBack, screen } from '../test_utils';
+import { type Closing, closeSheet, openRoom, settle, sheetTitle, sheetUp, watchSheetGestures } from '../testing/session_testing';
+import { act, nth, pressSystemBack, screen } from '../testing/test_utils';
 
 import type { RootNavigation } from './routes';
 import * as session from './session';
-import { type Closing, closeSheet, openRoom, settle, sheetTitle, sheetUp, watchSheetGestures } from './session_testing';
 
 function pressBack() {
   pressSystemBack();
@@ -24,7 +24,7 @@ describe('requireLogin', () => {
       expect(screen.getByText('가입하고 한·일 인연을 시작해 보세요.')).toBeOnTheScreen();
 
       let answer: boolean | undefined;
-      void gate.mock.results[0].value.then((a: boolean) => (answer = a));
+      void nth(gate.mock.results, 0).value.then((a: boolean) => (answer = a));
       await act(async () => {});
       expect(answer).toBeUndefined();
 
@@ -79,7 +79,7 @@ describe('requireLogin', () => {
     await user.press(await screen.findByRole('button', { name: '보내기' }));
     await sheetUp();
     await closeSheet('browse', user);
-    await expect(gate.mock.results[1].value).resolves.toBe(false);
+    await expect(nth(gate.mock.results, 1).value).resolves.toBe(false);
 
     // Back from the second shell's room, then from the second shell: the first one, on Chat.
     pressBack();
@@ -95,12 +95,14 @@ describe('requireLogin under fast input', () => {
     const gate = jest.spyOn(session, 'requireLogin');
     const app = await openRoom();
     await app.user.press(screen.getByRole('button', { name: '보내기' }));
-    const navigation = gate.mock.calls[0][0] as RootNavigation;
-    return { ...app, gate, navigation, first: gate.mock.results[0].value as Promise<boolean> };
+    const navigation = nth(gate.mock.calls, 0)[0];
+    const first: Promise<boolean> = nth(gate.mock.results, 0).value;
+    return { ...app, gate, navigation, first };
   }
 
   it('fails at once when no sheet host is mounted', async () => {
-    const never = {} as RootNavigation;
+    // A navigation the gate never reaches: it fails before it asks for one.
+    const never: RootNavigation = Object.create(null);
     await expect(session.requireLogin(never)).rejects.toThrow(/JoinSheetHost/);
   });
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-const web = Platform.OS === 'web';
+import { belowProps, coverBelow } from './sheet_platform';
 
 let covered = false;
 let below: View | null = null;
@@ -20,7 +20,7 @@ function subscribe(listener: () => void): () => void {
 export function coverScreens(cover: boolean): void {
   if (covered === cover) return;
   covered = cover;
-  if (web) coverBelow(below, cover);
+  coverBelow(below, cover);
   for (const listener of listeners) listener();
 }
 
@@ -37,20 +37,11 @@ export function SheetCover({ children }: { readonly children: ReactNode }) {
       }}
       style={styles.fill}
       pointerEvents={cover ? 'none' : 'auto'}
-      {...(web ? { 'aria-hidden': cover } : { importantForAccessibility: cover ? 'no-hide-descendants' : 'auto' })}
+      {...belowProps(cover)}
     >
       {children}
     </View>
   );
-}
-
-/** Makes the screens below the sheet inert on the web, or gives them back. */
-function coverBelow(view: View | null, cover: boolean): void {
-  const node = view as unknown as HTMLElement | null;
-  if (!node) return;
-  node.inert = cover;
-  if (cover) node.setAttribute('aria-hidden', 'true');
-  else node.removeAttribute('aria-hidden');
 }
 
 const styles = StyleSheet.create({

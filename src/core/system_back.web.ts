@@ -33,13 +33,13 @@ function sync(): void {
 }
 
 function markOf(state: unknown): number {
-  const mark = state as Partial<HistoryMark> | null;
-  return mark?.run === run && typeof mark.lumeri === 'number' ? mark.lumeri : 0;
+  if (typeof state !== 'object' || state === null) return 0;
+  return 'run' in state && state.run === run && 'lumeri' in state && typeof state.lumeri === 'number' ? state.lumeri : 0;
 }
 
 /** One system back; false when there was nothing to undo. */
 function back(): boolean {
-  for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return true;
+  for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]?.()) return true;
   if (!navigation?.canGoBack()) return false;
   navigation.goBack();
   return true;
@@ -72,7 +72,7 @@ function onPopState(event: PopStateEvent): void {
 function onKeyDown(event: KeyboardEvent): void {
   if (event.key !== 'Escape' || event.defaultPrevented) return;
   for (let i = handlers.length - 1; i >= 0; i--) {
-    if (handlers[i]()) {
+    if (handlers[i]?.()) {
       event.preventDefault();
       return;
     }

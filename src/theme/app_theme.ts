@@ -136,7 +136,19 @@ function generatedScheme(seed: string, given: Partial<ColorScheme>): ColorScheme
   const roles = schemeRoles[seed];
   // A new accent needs its scheme: node scripts/color_schemes.mjs
   if (roles === undefined) throw new Error(`no colour scheme precomputed for ${seed}`);
-  return { ...roles, ...given } as ColorScheme;
+  const role = (name: string): string => {
+    const color = roles[name];
+    if (color === undefined) throw new Error(`the precomputed scheme has no ${name}`);
+    return color;
+  };
+  return {
+    ...roles,
+    primary: role('primary'),
+    onPrimary: role('onPrimary'),
+    surface: role('surface'),
+    onSurface: role('onSurface'),
+    ...given,
+  };
 }
 
 /** The app's only theme. There is no dark variant: the look ignores the system's dark mode. */

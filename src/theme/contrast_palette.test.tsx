@@ -1,4 +1,4 @@
-import { renderApp, screen } from '../test_utils';
+import { renderApp, screen } from '../testing/test_utils';
 
 import { contrastPalette } from './app_theme';
 

@@ -4,8 +4,8 @@ import { join } from 'node:path';
 import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { closeSheet, settle, sheetUp } from '../core/session_testing';
-import { fireEvent, pressSystemBack, renderApp, screen } from '../test_utils';
+import { closeSheet, settle, sheetUp } from '../testing/session_testing';
+import { fireEvent, pressSystemBack, renderApp, screen } from '../testing/test_utils';
 
 import { firstScreenFamilies } from './first_faces';
 
@@ -78,11 +78,11 @@ describe('the shipped font cuts', () => {
     );
     if (process.env.LUMERI_WRITE_DRAWN) writeFileSync(process.env.LUMERI_WRITE_DRAWN, JSON.stringify(found));
 
-    const cuts = JSON.parse(readFileSync(charsFile, 'utf8')) as Cuts;
+    const cuts: Cuts = JSON.parse(readFileSync(charsFile, 'utf8'));
     // Every text names its face: nothing falls to a face the app does not ship.
     expect(Object.keys(found).filter((family) => !(family in cuts))).toEqual([]);
     const missing = Object.entries(found).flatMap(([family, chars]) =>
-      [...chars].filter((ch) => !cuts[family].held.includes(ch) && !cuts[family].lacks.includes(ch)).map((ch) => `${family} ${ch}`),
+      [...chars].filter((ch) => !(cuts[family]?.held.includes(ch) || cuts[family]?.lacks.includes(ch))).map((ch) => `${family} ${ch}`),
     );
     // Run `node scripts/subset_fonts.mjs` after changing a text.
     expect(missing).toEqual([]);

@@ -19,7 +19,9 @@ const cuts = new Map<string, FontFace>();
 function cut(family: string): FontFace {
   let face = cuts.get(family);
   if (face === undefined) {
-    face = new FontFace(family, `url(${Asset.fromModule(cutFiles[family]).uri}) format('woff2')`);
+    const file = cutFiles[family];
+    if (file === undefined) throw new Error(`no cut of ${family} ships`);
+    face = new FontFace(family, `url(${Asset.fromModule(file).uri}) format('woff2')`);
     cuts.set(family, face);
     document.fonts.add(face);
   }

@@ -1,6 +1,6 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
-import { renderShell, screen, within } from '../test_utils';
+import { nth, renderShell, screen, within } from '../testing/test_utils';
 
 async function openTab(name: string) {
   const app = await renderShell();
@@ -13,7 +13,7 @@ describe('what a screen reader finds on Android', () => {
     await renderShell();
     const bar = screen.getByTestId('tab-bar');
     expect(bar.props.role).toBe('navigation');
-    const [tablist] = bar.findAll((node) => typeof node.type === 'string' && node.props.role === 'tablist');
+    const tablist = nth(bar.findAll((node) => typeof node.type === 'string' && node.props.role === 'tablist'), 0);
     expect(within(tablist).getAllByRole('tab').map((t) => t.props.accessibilityLabel ?? t.props['aria-label'])).toEqual([
       '탐색',
       '좋아요',
@@ -53,7 +53,7 @@ describe('what a screen reader finds on Android', () => {
     expect(screen.getByRole('img', { name: '잠긴 프로필, 모랑 멤버십에서 공개' })).toBeOnTheScreen();
     await user.press(screen.getByRole('tab', { name: '내정보' }));
     await screen.findByText('하린, 29');
-    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
+    expect(screen.getAllByRole('heading').map((h) => h.props.children)).toEqual([
       '내정보',
       '프로필 음성 소개',
       '본인인증',

@@ -1,6 +1,8 @@
 import { Children, type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { layout } from '../theme/tokens';
+
 type CardGridProps = {
   /** Width to height of every cell. */
   readonly ratio: number;
@@ -9,7 +11,7 @@ type CardGridProps = {
 };
 
 const columns = 2;
-const gap = 11;
+const gap = layout.gridGap;
 
 /**
  * Two columns of equal cells with gaps of 11. The grid is laid out at its full

@@ -6,7 +6,7 @@ import { type GlyphShape, glyphShapes } from './glyph_shapes';
 /** A Material glyph by its underscore name (`favorite_border`, `email_outlined`). */
 export type GlyphName = keyof typeof glyphShapes;
 
-type GlyphProps = {
+export type GlyphProps = {
   readonly name: GlyphName;
   /** Defaults to 24, the glyph set's own size. */
   readonly size?: number;

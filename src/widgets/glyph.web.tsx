@@ -1,13 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { GlyphName } from './glyph';
+import type { GlyphProps } from './glyph';
 import { type GlyphShape, glyphShapes } from './glyph_shapes';
-
-type GlyphProps = {
-  readonly name: GlyphName;
-  readonly size?: number;
-  readonly color: string;
-};
 
 /**
  * The browser draws the same shapes as a plain inline SVG element: no vector

@@ -5,13 +5,14 @@ import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from
 
 import { type Face, fontFamily, type Weight } from '../theme/app_theme';
 import { useAppTheme } from '../theme/theme_context';
+import type { TypeSize } from '../theme/tokens';
 
 export type LuTextProps = Omit<TextProps, 'style'> & {
   readonly ref?: Ref<ComponentRef<typeof Text>>;
   readonly children?: ReactNode;
   readonly face?: Face;
-  /** Font size; 14 when not given. */
-  readonly size?: number;
+  /** Font size, a step of the type scale; 14 when not given. */
+  readonly size?: TypeSize;
   readonly weight?: Weight;
   /** Text colour; the theme's default text colour when not given. */
   readonly color?: string;

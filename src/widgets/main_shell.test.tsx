@@ -1,14 +1,14 @@
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { act, fireEvent, pressSystemBack, renderApp, renderShell, screen, within } from '../test_utils';
+import { act, fireEvent, pressSystemBack, renderApp, renderShell, screen, within } from '../testing/test_utils';
 
 /** The page on screen, told by its top-level header (section headings, a level below, aside). */
 function headers(): string[] {
   return screen
-    .getAllByRole('header')
+    .getAllByRole('heading')
     .filter((h) => (h.props['aria-level'] ?? 1) === 1)
-    .map((h) => h.props.accessibilityLabel ?? textOf(h));
+    .map((h) => h.props['aria-label'] ?? h.props.accessibilityLabel ?? textOf(h));
 }
 
 function textOf(node: { props: { children?: unknown } }): string {
@@ -126,7 +126,8 @@ describe('MainShell', () => {
     });
 
     it('grows by the bottom inset and keeps its cells above it', async () => {
-      const insets = initialWindowMetrics!.insets;
+      if (!initialWindowMetrics) throw new Error('the safe-area mock gives window metrics');
+      const insets = initialWindowMetrics.insets;
       const bottom = insets.bottom;
       insets.bottom = 34;
       try {

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
@@ -17,34 +17,41 @@ import { MatchScreen } from '../screens/match/match_screen';
 import { ProfileScreen } from '../screens/profile/profile_screen';
 import { SelfquestScreen } from '../screens/selfquest/selfquest_screen';
 import { palette } from '../theme/app_theme';
+import { radii, space } from '../theme/tokens';
 
 import { keepWords, useArrivalFocusWithin, useChoiceKeys } from './a11y';
 import { Glyph, type GlyphName } from './glyph';
 import { LuText } from './lu_text';
 import { Curves, Pager, PagerController } from './pager';
 
-type _TabDef = { readonly icon: GlyphName; readonly label: string };
-
-const tabs = [
-  { icon: 'favorite_border', label: '탐색' },
-  { icon: 'star_border', label: '좋아요' },
-  { icon: 'auto_awesome', label: '퀘스트' },
-  { icon: 'chat_bubble_outline', label: '채팅' },
-  { icon: 'person_outline', label: '내정보' },
-] as const satisfies readonly _TabDef[];
+type _TabDef = {
+  readonly icon: GlyphName;
+  readonly label: string;
+  /** The tab's page; Explore's is the pager that the shell's controller drives. */
+  readonly page: (pager: PagerController) => ReactNode;
+};
 
 // The pages are stateless descriptions made once; each tab's own state lives
 // inside the page and goes with it when another tab is shown.
 const matchPage = <MatchScreen />;
 const clubPage = <ClubScreen />;
 const explorePages = [() => matchPage, () => clubPage] as const;
-const otherPages = [
-  null,
-  <LikedScreen key="liked" />,
-  <SelfquestScreen key="quest" />,
-  <ChatListScreen key="chat" />,
-  <ProfileScreen key="profile" />,
-];
+const likedPage = <LikedScreen />;
+const questPage = <SelfquestScreen />;
+const chatPage = <ChatListScreen />;
+const profilePage = <ProfileScreen />;
+
+const tabs = [
+  {
+    icon: 'favorite_border',
+    label: '탐색',
+    page: (pager) => <Pager controller={pager} pages={explorePages} testID="explore-pager" />,
+  },
+  { icon: 'star_border', label: '좋아요', page: () => likedPage },
+  { icon: 'auto_awesome', label: '퀘스트', page: () => questPage },
+  { icon: 'chat_bubble_outline', label: '채팅', page: () => chatPage },
+  { icon: 'person_outline', label: '내정보', page: () => profilePage },
+] as const satisfies readonly _TabDef[];
 
 const cellFillMs = 160;
 const narrowCell = 46;
@@ -71,7 +78,7 @@ export function MainShell() {
     <View style={styles.screen}>
       <StatusBar style="dark" />
       <SafeAreaView ref={body} style={styles.body} edges={['top', 'left', 'right']} role="main">
-        {tab === 0 ? <Pager controller={pager} pages={explorePages} testID="explore-pager" /> : otherPages[tab]}
+        {(tabs[tab] ?? tabs[0]).page(pager)}
       </SafeAreaView>
       <LuTabBar current={tab} onTap={setTab} onClub={onClub} />
     </View>
@@ -104,7 +111,6 @@ function LuTabBar({ current, onTap, onClub }: LuTabBarProps) {
         <View style={styles.separator} />
         <Pressable style={styles.club} onPress={onClub} role="button" aria-label="동호회">
           <Glyph name="groups_outlined" size={18} color={palette.muted} />
-          <View style={{ height: 2 }} />
           <Glyph name="arrow_drop_down" size={16} color={palette.accent} />
         </Pressable>
       </View>
@@ -137,7 +143,6 @@ function Cell({ def, selected, onPress, keys }: { def: _TabDef; selected: boolea
     >
       <Animated.View style={[styles.cellFill, narrow && styles.narrowFill, fillStyle]} testID="tab-fill">
         <Glyph name={def.icon} size={20} color={ink} />
-        <View style={{ height: 3 }} />
         <LuText size={10} weight={selected ? 700 : 500} color={ink} style={styles.label}>
           {def.label}
         </LuText>
@@ -152,17 +157,18 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: palette.white, borderTopWidth: 1, borderTopColor: palette.line },
   row: { height: 60, flexDirection: 'row' },
   tabs: { flex: 1, flexDirection: 'row' },
-  separator: { width: 1, marginVertical: 12, backgroundColor: palette.line },
+  separator: { width: 1, marginVertical: space[12], backgroundColor: palette.line },
   cell: { flex: 1 },
   cellFill: {
     flex: 1,
-    margin: 6,
-    borderRadius: 12,
+    margin: space[6],
+    borderRadius: radii.control,
     alignItems: 'center',
     justifyContent: 'center',
+    gap: space[3],
   },
-  narrowFill: { marginHorizontal: 1 },
+  narrowFill: { marginHorizontal: space[1] },
   // The label never breaks inside its word.
   label: keepWords,
-  club: { width: 30, alignItems: 'center', justifyContent: 'center' },
+  club: { width: 30, alignItems: 'center', justifyContent: 'center', gap: space[2] },
 });

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme/app_theme';
+import { radii } from '../theme/tokens';
 
+import { Gap } from './gap';
 import { LuText } from './lu_text';
 
 type PageIndicatorProps = {
@@ -19,9 +21,9 @@ export function PageIndicator({ current, hint }: PageIndicatorProps) {
   return (
     <View style={styles.row}>
       <View style={current === 0 ? styles.long : styles.short} />
-      <View style={styles.dotGap} />
+      <Gap size={7} />
       <View style={current === 1 ? styles.long : styles.short} />
-      <View style={styles.hintGap} />
+      <Gap size={8} />
       <LuText size={11} color={palette.muted}>
         {hint}
       </LuText>
@@ -31,8 +33,6 @@ export function PageIndicator({ current, hint }: PageIndicatorProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  long: { width: 18, height: 6, borderRadius: 3, backgroundColor: palette.accent },
-  short: { width: 6, height: 6, borderRadius: 3, backgroundColor: palette.line },
-  dotGap: { width: 7 },
-  hintGap: { width: 8 },
+  long: { width: 18, height: 6, borderRadius: radii.dot, backgroundColor: palette.accent },
+  short: { width: 6, height: 6, borderRadius: radii.dot, backgroundColor: palette.line },
 });

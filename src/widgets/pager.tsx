@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Dimensions, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
+import { Dimensions, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
@@ -12,6 +12,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+
+import { holdSideways } from './hold_sideways';
 
 /** Standard curves, as cubic Béziers. */
 export const Curves = {
@@ -68,6 +70,22 @@ const flingVelocity = 400;
 const settleMs = 300;
 
 /**
+ * The page a released drag settles on. `start` is the position (in pages) when
+ * the drag began, `drag` how far it moved the pages (positive towards later
+ * ones), `velocityX` the finger's speed at release (negative leftwards). The
+ * nearest page wins unless the release is a fling, which turns one page its
+ * way; either way it stays within one page of the start and inside the pager.
+ */
+export function settlePage(start: number, drag: number, velocityX: number, count: number): number {
+  'worklet';
+  const from = Math.round(start);
+  let target = Math.round(start + drag);
+  if (velocityX < -flingVelocity) target = from + 1;
+  else if (velocityX > flingVelocity) target = from - 1;
+  return Math.min(Math.max(target, from - 1, 0), from + 1, count - 1);
+}
+
+/**
  * A horizontal pager that snaps one page at a time. Only pages at least partly
  * in view are mounted: a page scrolled fully out of view is unmounted, so its
  * state is discarded and it is built afresh when it comes back.
@@ -85,7 +103,7 @@ export function Pager({ controller, pages, testID }: PagerProps) {
   // never re-renders.
   const [inView, setInView] = useState(0);
   const viewport = useRef<View>(null);
-  useEffect(() => (Platform.OS === 'web' ? holdSideways(viewport.current as unknown as HTMLElement | null) : undefined), []);
+  useEffect(() => holdSideways(viewport.current), []);
 
   useEffect(() => {
     const handle: PagerHandle = {
@@ -122,11 +140,7 @@ export function Pager({ controller, pages, testID }: PagerProps) {
       position.set(Math.min(Math.max(dragStart.get() - e.translationX / w, 0), count - 1));
     })
     .onEnd((e) => {
-      const from = Math.round(dragStart.get());
-      let target = Math.round(position.get());
-      if (e.velocityX < -flingVelocity) target = from + 1;
-      else if (e.velocityX > flingVelocity) target = from - 1;
-      target = Math.min(Math.max(target, from - 1, 0), from + 1, count - 1);
+      const target = settlePage(dragStart.get(), position.get() - dragStart.get(), e.velocityX, count);
       position.set(withTiming(target, { duration: settleMs, easing: Curves.easeOut }));
     });
 
@@ -157,35 +171,6 @@ export function Pager({ controller, pages, testID }: PagerProps) {
       </View>
     </GestureDetector>
   );
-}
-
-/**
- * Keeps a sideways drag on the web from the browser: left to it, its release
- * starts a fling that swallows the next tap, anywhere on the page, for a few
- * hundred milliseconds. Up and down stay the browser's, for the pages' scrolling.
- */
-function holdSideways(node: HTMLElement | null): (() => void) | undefined {
-  if (!node) return undefined;
-  let start: { x: number; y: number } | null = null;
-  let sideways = false;
-  const down = (e: TouchEvent) => {
-    const t = e.touches[0];
-    start = e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY } : null;
-    sideways = false;
-  };
-  const move = (e: TouchEvent) => {
-    const t = e.touches[0];
-    if (!start || !t) return;
-    const dx = Math.abs(t.clientX - start.x);
-    if (!sideways && dx > 10 && dx > Math.abs(t.clientY - start.y)) sideways = true;
-    if (sideways && e.cancelable) e.preventDefault();
-  };
-  node.addEventListener('touchstart', down, { passive: true });
-  node.addEventListener('touchmove', move, { passive: false });
-  return () => {
-    node.removeEventListener('touchstart', down);
-    node.removeEventListener('touchmove', move);
-  };
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme/app_theme';
+import { layout } from '../theme/tokens';
 
 import { focusTarget } from './a11y';
 import { Glyph, type GlyphName } from './glyph';
@@ -16,7 +17,7 @@ type ScreenHeaderProps = {
 export function ScreenHeader({ title, glyph }: ScreenHeaderProps) {
   return (
     <View style={styles.row}>
-      <LuText face="serif" size={18} weight={700} color={palette.ink} accessibilityRole="header" aria-level={1} {...focusTarget}>
+      <LuText face="serif" size={18} weight={700} color={palette.ink} role="heading" aria-level={1} {...focusTarget}>
         {title}
       </LuText>
       {glyph ? <Glyph name={glyph} color={palette.muted} /> : null}
@@ -28,7 +29,7 @@ export const headerStyles = StyleSheet.create({
   /** The header's box, shared with the match page's own header. */
   row: {
     height: 56,
-    paddingHorizontal: 20,
+    paddingHorizontal: layout.gutter,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -2,7 +2,9 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { palette } from '../theme/app_theme';
+import { radii, space } from '../theme/tokens';
 
+import { Gap } from './gap';
 import { LuText } from './lu_text';
 import { Wordmark } from './wordmark';
 
@@ -64,7 +66,7 @@ function Panel() {
   return (
     <View style={styles.panel}>
       <Wordmark size={28} first={palette.ink} rest={palette.accent} />
-      <View style={{ height: 20 }} />
+      <Gap size={20} />
       <View style={styles.qrCard}>
         <QrCode value={address} size={qrSize} />
       </View>
@@ -136,6 +138,6 @@ const styles = StyleSheet.create({
     boxShadow: '0 18px 48px rgba(0, 0, 0, 0.18)',
   },
   panel: { width: panelWidth, alignItems: 'flex-start' },
-  qrCard: { padding: 8, borderRadius: 12, backgroundColor: palette.white },
-  note: { marginTop: 14 },
+  qrCard: { padding: space[8], borderRadius: radii.control, backgroundColor: palette.white },
+  note: { marginTop: space[14] },
 });

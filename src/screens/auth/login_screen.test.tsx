@@ -1,4 +1,4 @@
-import { renderApp, screen } from '../../test_utils';
+import { renderApp, screen } from '../../testing/test_utils';
 
 describe('LoginScreen', () => {
   it('starts with keep-login on and toggles it from the glyph and the label', async () => {

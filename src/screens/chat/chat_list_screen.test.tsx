@@ -1,4 +1,4 @@
-import { pressSystemBack, render, renderShell, screen, within } from '../../test_utils';
+import { nth, pressSystemBack, render, renderShell, screen, within } from '../../testing/test_utils';
 
 import { ChatList, type ChatPreview } from './chat_list_screen';
 
@@ -14,11 +14,11 @@ async function openChatTab() {
 describe('ChatListScreen', () => {
   it('lists the three conversations with two dividers and one badge, on row 0', async () => {
     await openChatTab();
-    expect(screen.getByRole('header', { name: '채팅' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: '채팅' })).toBeOnTheScreen();
     expect(rowTitles()).toEqual(['소라토 🇯🇵', '미나호 🇯🇵', '윤슬 🇰🇷']);
     expect(screen.getAllByTestId('chat-list-divider')).toHaveLength(2);
     expect(badges()).toHaveLength(1);
-    expect(within(screen.getAllByRole('button')[0]).getByTestId('chat-list-badge')).toHaveTextContent('2');
+    expect(within(nth(screen.getAllByRole('button'), 0)).getByTestId('chat-list-badge')).toHaveTextContent('2');
   });
 
   it('shows a badge for a count of 1 and none for 0', () => {
@@ -27,9 +27,9 @@ describe('ChatListScreen', () => {
       { name: '영', flag: '🇯🇵', lastMessage: 'こんにちは', time: '어제', unreadCount: 0, gradient: ['#333333', '#444444'] },
     ] as const satisfies readonly ChatPreview[];
     render(<ChatList chats={fixture} onOpen={() => {}} />);
-    const [one, zero] = screen.getAllByRole('button');
-    expect(within(one).getByTestId('chat-list-badge')).toHaveTextContent('1');
-    expect(within(zero).queryByTestId('chat-list-badge')).toBeNull();
+    const rows = screen.getAllByRole('button');
+    expect(within(nth(rows, 0)).getByTestId('chat-list-badge')).toHaveTextContent('1');
+    expect(within(nth(rows, 1)).queryByTestId('chat-list-badge')).toBeNull();
     expect(screen.getAllByTestId('chat-list-divider')).toHaveLength(1);
   });
 
@@ -40,7 +40,7 @@ describe('ChatListScreen', () => {
   ])('a tap on the row %s opens its room over the shell; back shows the list as it was', async (row, name) => {
     const { user } = await openChatTab();
     await user.press(screen.getByText(row));
-    expect(await screen.findByRole('header', { name })).toBeOnTheScreen();
+    expect(await screen.findByRole('heading', { name })).toBeOnTheScreen();
     expect(screen.queryByRole('tab', { name: '채팅' })).toBeNull();
 
     pressSystemBack();

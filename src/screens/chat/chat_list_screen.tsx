@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootNavigation } from '../../core/routes';
 import { palette } from '../../theme/app_theme';
-import { moveFocus, unseen } from '../../widgets/a11y';
+import { circle, radii, space } from '../../theme/tokens';
+import { moveFocus, nativeName, onlyOnWeb, unseen } from '../../widgets/a11y';
 import { LuText } from '../../widgets/lu_text';
 import { ScreenHeader } from '../../widgets/screen_header';
 
@@ -107,10 +108,10 @@ function Row({ chat, onPress, rowRef }: RowProps) {
       ref={rowRef}
       style={styles.row}
       onPress={onPress}
-      accessibilityRole="button"
+      role="button"
       // The web takes the row's name from what it shows, in that order, with the
       // avatar's flag left out and the unread count put in words.
-      accessibilityLabel={web ? undefined : labelOf(chat)}
+      aria-label={nativeName(labelOf(chat))}
     >
       {/* The avatar's flag repeats the one after the name: the name says it once. */}
       <View style={[styles.avatar, { backgroundColor: chat.gradient[0] }]} aria-hidden>
@@ -128,7 +129,6 @@ function Row({ chat, onPress, rowRef }: RowProps) {
         <LuText size={11} color={palette.muted}>
           {chat.time}
         </LuText>
-        <View style={{ height: 6 }} />
         {chat.unreadCount > 0 ? (
           <View style={styles.badge} testID="chat-list-badge">
             <LuText size={10} weight={700} height={1.2} color={palette.white}>
@@ -138,13 +138,11 @@ function Row({ chat, onPress, rowRef }: RowProps) {
         ) : (
           <View style={styles.noBadge} />
         )}
-        {web && chat.unreadCount > 0 ? <LuText style={unseen}> 읽지 않음</LuText> : null}
+        {chat.unreadCount > 0 ? onlyOnWeb(<LuText style={unseen}> 읽지 않음</LuText>) : null}
       </View>
     </Pressable>
   );
 }
-
-const web = Platform.OS === 'web';
 
 /** What a screen reader says for a row: who, the last message, when, and what is unread. */
 function labelOf(chat: ChatPreview): string {
@@ -163,20 +161,20 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
+    gap: space[16],
     minHeight: 72,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: space[16],
+    paddingVertical: space[8],
   },
-  avatar: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  avatar: { ...circle(48), alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  trailing: { alignItems: 'flex-end', justifyContent: 'center' },
+  trailing: { alignItems: 'flex-end', justifyContent: 'center', gap: space[6] },
   // 6 around the number, whose line is 12 high: a circle 24 across.
   badge: {
     minWidth: 24,
     height: 24,
-    borderRadius: 12,
-    paddingHorizontal: 6,
+    borderRadius: radii.full,
+    paddingHorizontal: space[6],
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.accent,

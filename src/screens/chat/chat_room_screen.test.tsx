@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '../../core/routes';
-import { closeSheet, openRoom, sheetTitle, sheetUp } from '../../core/session_testing';
-import { pressSystemBack, render, screen } from '../../test_utils';
+import { closeSheet, openRoom, sheetTitle, sheetUp } from '../../testing/session_testing';
+import { pressSystemBack, render, screen } from '../../testing/test_utils';
 
 import { ChatRoomScreen } from './chat_room_screen';
 
@@ -39,7 +39,7 @@ describe('ChatRoomScreen', () => {
     async (_case, name, letter) => {
       renderRoom(name);
       expect(await screen.findByTestId('chat-room-avatar')).toHaveTextContent(letter, { exact: true });
-      expect(screen.getByRole('header', { name })).toBeOnTheScreen();
+      expect(screen.getByRole('heading', { name })).toBeOnTheScreen();
     },
   );
 

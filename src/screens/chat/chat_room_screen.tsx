@@ -1,29 +1,25 @@
-import { HeaderBackButton, type HeaderBackButtonProps, useHeaderHeight } from '@react-navigation/elements';
+import { useHeaderHeight } from '@react-navigation/elements';
 import { type ComponentRef, useLayoutEffect, useRef, useState } from 'react';
-import {
-  AccessibilityInfo,
-  findNodeHandle,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { graphemeSegments } from 'unicode-segmenter/grapheme';
 
 import type { RootScreenProps } from '../../core/routes';
 import { requireLogin } from '../../core/session';
-import { palette, withOpacity } from '../../theme/app_theme';
-import { focusTarget, inLanguage, scrollArea, useArrivalFocus } from '../../widgets/a11y';
+import { palette } from '../../theme/app_theme';
+import { alpha, circle, layout, radii, space } from '../../theme/tokens';
+import { focusAfterSheet, focusTarget, inLanguage, scrollArea, useArrivalFocus } from '../../widgets/a11y';
+import { headerBackControl } from '../../widgets/back_control';
+import { Gap } from '../../widgets/gap';
 import { Glyph } from '../../widgets/glyph';
+import { keyboardBehavior } from '../../widgets/keyboard_behavior';
 import { LuText } from '../../widgets/lu_text';
 import { LuTextInput } from '../../widgets/lu_text_input';
+import { Waveform } from '../../widgets/waveform';
 
 // The room's avatar is the same colour whoever the partner is.
 const avatarColor = '#8F4D5E';
-const waveform = Array.from({ length: 12 }, (_, i) => 7 * ((i % 3) + 1));
+const waveformHeights = Array.from({ length: 12 }, (_, i) => 7 * ((i % 3) + 1));
 
 /**
  * One conversation: the same translated sample for every partner, and an input
@@ -45,7 +41,7 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
       // Read out as the toolkit's own "Go back", not the name of the screen below.
       headerBackTitle: 'Back',
       // Android draws its own back control; the web's is drawn by the toolkit here.
-      headerLeft: Platform.OS === 'web' ? BackControl : undefined,
+      headerLeft: headerBackControl,
       headerTitle: () => <Title partnerName={partnerName} />,
     });
   }, [navigation, partnerName]);
@@ -62,15 +58,9 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
       const answer = requireLogin(navigation);
       input.current?.blur();
       const signedIn = await answer;
-      // The web's sheet gives the focus back itself; here the field takes the
-      // keyboard again, or the reader returns to send.
-      if (Platform.OS !== 'web') {
-        if (refocus) input.current?.focus();
-        else {
-          const send = findNodeHandle(sendButton.current);
-          if (send) AccessibilityInfo.setAccessibilityFocus(send);
-        }
-      }
+      // The web's sheet gives the focus back itself; on the phone the field
+      // takes the keyboard again, or the reader returns to send.
+      focusAfterSheet(refocus ? input.current : null, sendButton.current);
       return signedIn;
     } finally {
       asking.current = false;
@@ -84,7 +74,7 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
   return (
     <KeyboardAvoidingView
       style={styles.screen}
-      behavior={Platform.OS === 'web' ? undefined : 'padding'}
+      behavior={keyboardBehavior}
       keyboardVerticalOffset={headerHeight}
       role="main"
     >
@@ -120,24 +110,23 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
             onChangeText={setController}
             placeholder="메시지 입력…"
             placeholderTextColor={palette.muted}
-            accessibilityLabel="메시지 입력…"
+            aria-label="메시지 입력…"
             selectionColor={palette.accent}
             cursorColor={palette.accent}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
-            // A tap on the field: the web has clicks where the phone has presses.
-            {...(Platform.OS === 'web' ? { onClick: () => void ask(true) } : { onPress: () => void ask(true) })}
+            onTap={() => void ask(true)}
           />
         </View>
-        <View style={[styles.round, { backgroundColor: palette.accentTint }]}>
+        <View style={[styles.round, styles.mic]}>
           <Glyph name="mic" size={18} color={palette.accent} />
         </View>
         <Pressable
           ref={sendButton}
-          style={[styles.round, { backgroundColor: palette.accent }]}
+          style={[styles.round, styles.send]}
           onPress={() => void trySend()}
-          accessibilityRole="button"
-          accessibilityLabel="보내기"
+          role="button"
+          aria-label="보내기"
         >
           <Glyph name="send" size={16} color={palette.white} />
         </Pressable>
@@ -152,18 +141,6 @@ function firstGrapheme(text: string): string {
   return '';
 }
 
-/**
- * The toolkit's back control. Its name is the toolkit's own, in English, and
- * says so, so that a screen reader on this Korean page reads it in English.
- */
-function BackControl(props: HeaderBackButtonProps) {
-  return (
-    <View {...inLanguage('en')}>
-      <HeaderBackButton {...props} />
-    </View>
-  );
-}
-
 /** The top bar's title: the partner's avatar, name and the translation note. */
 function Title({ partnerName }: { readonly partnerName: string }) {
   // The room's heading takes the focus when the room opens.
@@ -175,9 +152,8 @@ function Title({ partnerName }: { readonly partnerName: string }) {
           {firstGrapheme(partnerName)}
         </LuText>
       </View>
-      <View style={{ width: 10 }} />
       <View>
-        <LuText ref={heading} size={14} weight={600} color={palette.ink} accessibilityRole="header" aria-level={1} {...focusTarget}>
+        <LuText ref={heading} size={14} weight={600} color={palette.ink} role="heading" aria-level={1} {...focusTarget}>
           {partnerName}
         </LuText>
         <LuText size={11} color={palette.accent}>
@@ -217,14 +193,13 @@ function Bubble({ listenLabel, text, fromPartner, translation }: BubbleProps) {
       <LuText size={13} height={1.45} color={look.text} {...inLanguage(fromPartner ? 'ja' : 'ko')}>
         {text}
       </LuText>
-      <View style={{ height: 6 }} />
+      <Gap size={6} />
       <LuText size={11.5} color={look.translation} {...inLanguage(fromPartner ? 'ko' : 'ja')}>
         {translation}
       </LuText>
-      <View style={{ height: 8 }} />
-      <View style={[styles.chip, { backgroundColor: look.chip }]}>
+      <Gap size={8} />
+      <View style={[styles.chip, look.chip]}>
         <Glyph name="volume_up" size={13} color={look.chipInk} />
-        <View style={{ width: 5 }} />
         <LuText size={11} weight={600} color={look.chipInk}>
           {listenLabel}
         </LuText>
@@ -238,21 +213,9 @@ function VoiceBubble() {
   return (
     <View style={[styles.bubble, partnerLook.bubble, styles.voice]} testID="chat-room-bubble">
       <View style={styles.player}>
-        <View style={styles.play}>
-          <Glyph name="play_arrow" size={16} color={palette.white} />
-        </View>
-        <View style={{ width: 10 }} />
-        <View style={styles.waveform} testID="chat-room-waveform">
-          {waveform.map((height, i) => (
-            <View key={i} style={[styles.bar, { height }]} />
-          ))}
-        </View>
-        <View style={{ width: 8 }} />
-        <LuText size={11} weight={600} color={palette.muted}>
-          0:04
-        </LuText>
+        <Waveform look="bubble" heights={waveformHeights} barColor={alpha.muted50} duration="0:04" testID="chat-room-waveform" />
       </View>
-      <View style={{ height: 6 }} />
+      <Gap size={6} />
       <LuText size={11.5} color={palette.muted}>
         자막: 기대하고 있을게요. 인연이네요.
       </LuText>
@@ -260,60 +223,49 @@ function VoiceBubble() {
   );
 }
 
-const barPadding = 8;
+const barPadding = space[8];
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.paper },
   fill: { flex: 1 },
-  conversation: { paddingHorizontal: 20, paddingVertical: 16, gap: 12 },
-  title: { flexDirection: 'row', alignItems: 'center' },
+  conversation: { paddingHorizontal: layout.gutter, paddingVertical: space[16], gap: space[12] },
+  title: { flexDirection: 'row', alignItems: 'center', gap: space[10] },
   avatar: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    ...circle(36),
     backgroundColor: avatarColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dayPill: {
     alignSelf: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    borderRadius: 999,
-    backgroundColor: withOpacity(palette.black, 0.06),
+    paddingHorizontal: space[12],
+    paddingVertical: space[4],
+    borderRadius: radii.full,
+    backgroundColor: alpha.black06,
   },
   bubble: {
     maxWidth: 260,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    paddingHorizontal: space[14],
+    paddingVertical: space[10],
+    borderTopLeftRadius: radii.card,
+    borderTopRightRadius: radii.card,
   },
   chip: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 999,
+    gap: space[5],
+    paddingHorizontal: space[8],
+    paddingVertical: space[3],
+    borderRadius: radii.full,
   },
   voice: { width: 240, maxWidth: '100%' },
   player: { flexDirection: 'row', alignItems: 'center' },
-  play: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: palette.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  waveform: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  bar: { flex: 1, marginHorizontal: 1, borderRadius: 2, backgroundColor: withOpacity(palette.muted, 0.5) },
   inputBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
+    gap: space[8],
+    paddingHorizontal: space[12],
     paddingTop: barPadding,
     backgroundColor: palette.white,
     borderTopWidth: 1,
@@ -323,8 +275,8 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 38,
     justifyContent: 'center',
-    paddingHorizontal: 14,
-    borderRadius: 999,
+    paddingHorizontal: space[14],
+    borderRadius: radii.full,
     borderWidth: 1,
     borderColor: palette.line,
     backgroundColor: palette.paper,
@@ -337,11 +289,12 @@ const styles = StyleSheet.create({
   input: {
     color: palette.ink,
     fontSize: 13,
-    paddingVertical: 8,
+    paddingVertical: space[8],
     paddingHorizontal: 0,
-    outlineStyle: 'none',
-  } as object,
-  round: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
+  },
+  round: { ...circle(38), alignItems: 'center', justifyContent: 'center' },
+  mic: { backgroundColor: palette.accentTint },
+  send: { backgroundColor: palette.accent },
 });
 
 const partnerLook = {
@@ -350,12 +303,12 @@ const partnerLook = {
     backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: palette.line,
-    borderBottomLeftRadius: 4,
-    borderBottomRightRadius: 16,
+    borderBottomLeftRadius: radii.tail,
+    borderBottomRightRadius: radii.card,
   },
   text: palette.ink,
   translation: palette.muted,
-  chip: withOpacity(palette.black, 0.05),
+  chip: { backgroundColor: alpha.black05 },
   chipInk: palette.muted,
 } as const;
 
@@ -363,11 +316,11 @@ const userLook = {
   bubble: {
     alignSelf: 'flex-end',
     backgroundColor: palette.accent,
-    borderBottomLeftRadius: 16,
-    borderBottomRightRadius: 4,
+    borderBottomLeftRadius: radii.card,
+    borderBottomRightRadius: radii.tail,
   },
   text: palette.white,
-  translation: palette.white70,
-  chip: withOpacity(palette.white, 0.2),
+  translation: alpha.white70,
+  chip: { backgroundColor: alpha.white20 },
   chipInk: palette.white,
 } as const;

@@ -1,6 +1,6 @@
 import { ScrollView } from 'react-native';
 
-import { fireEvent, renderShell, screen, within } from '../../test_utils';
+import { fireEvent, nth, renderShell, screen, within } from '../../testing/test_utils';
 
 /** Into the shell and on to the Club page by the tab bar's shortcut. */
 async function renderClub() {
@@ -19,7 +19,7 @@ function texts(node: Parameters<typeof within>[0]): string[] {
 describe('ClubScreen', () => {
   it('shows its header, the mirrored indicator hint, the title and the subtitle', async () => {
     await renderClub();
-    expect(screen.getByRole('header', { name: '동호회' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: '동호회' })).toBeOnTheScreen();
     expect(screen.getByText('← 왼쪽으로 밀면 탐색')).toBeOnTheScreen();
     expect(screen.getByText('주제방에 글을 올리면 한·일 양국어로 번역됩니다')).toBeOnTheScreen();
   });
@@ -33,15 +33,16 @@ describe('ClubScreen', () => {
     [5, '\u2708\uFE0F', '여행', '멤버 1720', null],
   ])('room %i: %s %s, %s, badge %s', async (i, emoji, name, members, badge) => {
     await renderClub();
-    const card = screen.getAllByTestId('club-room-card')[i];
+    const card = nth(screen.getAllByTestId('club-room-card'), i);
     // Exactly these texts: no badge, and nothing in its place, when there are no new posts.
     expect(texts(card)).toEqual(badge ? [emoji, badge, name, members] : [emoji, name, members]);
   });
 
   it('holds the title and all six rooms, in order, in one scrolling area that is the only one', async () => {
     await renderClub();
-    const [scroll, ...others] = screen.UNSAFE_getAllByType(ScrollView);
-    expect(others).toHaveLength(0);
+    const scrolls = screen.UNSAFE_getAllByType(ScrollView);
+    expect(scrolls).toHaveLength(1);
+    const scroll = nth(scrolls, 0);
     expect(within(scroll).getByText('관심사로 만나는 인연')).toBeOnTheScreen();
     const cards = within(scroll).getAllByTestId('club-room-card');
     expect(cards.map((card) => texts(card).at(-2))).toEqual(['스포츠', '역사', '음악', '미술', '맛집·요리', '여행']);

@@ -1,9 +1,11 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { palette, withOpacity } from '../../theme/app_theme';
+import { palette } from '../../theme/app_theme';
+import { alpha, layout, radii, space } from '../../theme/tokens';
 import { scrollArea } from '../../widgets/a11y';
 import { CardGrid } from '../../widgets/card_grid';
+import { Gap } from '../../widgets/gap';
+import { GradientCard } from '../../widgets/gradient_card';
 import { LuText } from '../../widgets/lu_text';
 import { PageIndicator } from '../../widgets/page_indicator';
 import { ScreenHeader } from '../../widgets/screen_header';
@@ -39,27 +41,25 @@ export function ClubScreen() {
         <LuText face="serif" size={18} color={palette.ink}>
           관심사로 만나는 인연
         </LuText>
-        <View style={{ height: 3 }} />
+        <Gap size={3} />
         <LuText size={12} color={palette.muted}>
           주제방에 글을 올리면 한·일 양국어로 번역됩니다
         </LuText>
-        <View style={{ height: 14 }} />
-        <CardGrid ratio={1.5}>{rooms.map(_card)}</CardGrid>
+        <Gap size={14} />
+        <CardGrid ratio={1.5}>
+          {rooms.map((room) => (
+            <Card key={room.name} room={room} />
+          ))}
+        </CardGrid>
       </ScrollView>
     </View>
   );
 }
 
-function _card(room: _Room) {
+/** `_card`: one room's cover with its emoji, new-post badge, name and members. */
+function Card({ room }: { readonly room: _Room }) {
   return (
-    <LinearGradient
-      key={room.name}
-      colors={room.gradient}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.card}
-      testID="club-room-card"
-    >
+    <GradientCard colors={room.gradient} direction="diagonal" style={styles.card} testID="club-room-card">
       <View style={styles.top}>
         <LuText size={24}>{room.emoji}</LuText>
         {room.newPosts > 0 ? (
@@ -74,20 +74,20 @@ function _card(room: _Room) {
         <LuText face="serif" size={16} color={palette.white}>
           {room.name}
         </LuText>
-        <LuText size={11} color={withOpacity(palette.white, 0.8)}>
+        <LuText size={11} color={alpha.white80}>
           {`멤버 ${room.members}`}
         </LuText>
       </View>
-    </LinearGradient>
+    </GradientCard>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scroll: { flex: 1, marginTop: 8 },
-  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 20 },
+  scroll: { flex: 1, marginTop: space[8] },
+  content: { paddingHorizontal: layout.gutter, paddingTop: space[8], paddingBottom: space[20] },
   // Grows from its content's height, not from nothing, so a long text makes the cell taller.
-  card: { flexGrow: 1, borderRadius: 16, padding: 15, justifyContent: 'space-between' },
+  card: { flexGrow: 1, borderRadius: radii.card, padding: space[15], justifyContent: 'space-between' },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  badge: { borderRadius: 99, paddingHorizontal: 7, paddingVertical: 2, backgroundColor: palette.accent },
+  badge: { borderRadius: radii.full, paddingHorizontal: space[7], paddingVertical: space[2], backgroundColor: palette.accent },
 });

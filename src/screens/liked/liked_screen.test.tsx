@@ -1,4 +1,4 @@
-import { fireEvent, renderShell, screen, within } from '../../test_utils';
+import { fireEvent, nth, renderShell, screen, within } from '../../testing/test_utils';
 import { fontFamily, palette } from '../../theme/app_theme';
 import { glyphShapes } from '../../widgets/glyph_shapes';
 
@@ -100,7 +100,7 @@ describe('LikedScreen', () => {
     await renderLiked();
     const strips = screen.getAllByText('💬 채팅 시작');
     expect(strips).toHaveLength(2);
-    fireEvent.press(strips[0]);
+    fireEvent.press(nth(strips, 0));
     fireEvent.press(screen.getByText('윤슬, 27'));
     fireEvent.press(screen.getByTestId('liked-locked-card'));
     expectSelected(0);

@@ -1,12 +1,15 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { palette, withOpacity } from '../../theme/app_theme';
+import { palette } from '../../theme/app_theme';
+import { alpha, layout, radii, space } from '../../theme/tokens';
 import { keepWords, scrollArea, useChoiceKeys } from '../../widgets/a11y';
 import { CardGrid } from '../../widgets/card_grid';
+import { Gap } from '../../widgets/gap';
 import { Glyph } from '../../widgets/glyph';
+import { GradientCard } from '../../widgets/gradient_card';
 import { LuText } from '../../widgets/lu_text';
+import { Pill } from '../../widgets/pill';
 import { ScreenHeader } from '../../widgets/screen_header';
 
 /** One person card; the gradient pair stands in for a photo, top to bottom. */
@@ -52,8 +55,12 @@ export function LikedScreen() {
         <LuText size={12} color={palette.muted}>
           내가 좋아요를 보낸 상대입니다. 상대도 좋아요하면 매칭되어 채팅이 열립니다.
         </LuText>
-        <View style={{ height: 12 }} />
-        <CardGrid ratio={0.72}>{liked.map(_card)}</CardGrid>
+        <Gap size={12} />
+        <CardGrid ratio={0.72}>
+          {liked.map((item) => (
+            <Card key={item.name} item={item} />
+          ))}
+        </CardGrid>
       </ScrollView>
     </View>
   );
@@ -63,7 +70,7 @@ export function LikedScreen() {
 function SegBar({ selected, onSelect }: { readonly selected: number; readonly onSelect: (index: number) => void }) {
   const keys = useChoiceKeys('radios', segments.length, selected, onSelect);
   return (
-    <View style={styles.segBar} accessibilityRole="radiogroup">
+    <View style={styles.segBar} role="radiogroup">
       {segments.map((s, i) => {
         const on = i === selected;
         const ink = on ? palette.accent : palette.muted;
@@ -72,8 +79,8 @@ function SegBar({ selected, onSelect }: { readonly selected: number; readonly on
             key={s.label}
             style={styles.segment}
             onPress={() => onSelect(i)}
-            accessibilityRole="radio"
-            accessibilityLabel={`${s.label} ${s.count}`}
+            role="radio"
+            aria-label={`${s.label} ${s.count}`}
             aria-checked={on}
             {...keys(i)}
           >
@@ -85,10 +92,7 @@ function SegBar({ selected, onSelect }: { readonly selected: number; readonly on
                 {`${s.count}`}
               </LuText>
             </View>
-            <View
-              style={[styles.underline, { backgroundColor: on ? palette.accent : palette.transparent }]}
-              testID={`liked-underline-${i}`}
-            />
+            <View style={[styles.underline, on && styles.underlineOn]} testID={`liked-underline-${i}`} />
           </Pressable>
         );
       })}
@@ -96,37 +100,39 @@ function SegBar({ selected, onSelect }: { readonly selected: number; readonly on
   );
 }
 
-function _card(item: LikedItem) {
+/** `_card`: a person card, open or locked. */
+function Card({ item }: { readonly item: LikedItem }) {
   return (
-    <LinearGradient
-      key={item.name}
+    <GradientCard
       colors={item.gradient}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 0, y: 1 }}
+      direction="down"
       style={styles.card}
       testID={item.locked ? 'liked-locked-card' : 'liked-card'}
     >
-      {item.locked ? _locked() : _open(item)}
-    </LinearGradient>
+      {item.locked ? <Locked /> : <Open item={item} />}
+    </GradientCard>
   );
 }
 
-// The pills and the texts are laid out in the card's flow, not pinned, so that
-// with large text they wrap and the card grows instead of cutting them off.
-function _open(item: LikedItem) {
+/**
+ * The open card: where and how well matched, then who and the answer. The pills
+ * and the texts are laid out in the card's flow, not pinned, so that with large
+ * text they wrap and the card grows instead of cutting them off.
+ */
+function Open({ item }: { readonly item: LikedItem }) {
   const mutual = item.status === 'mutual';
   return (
     <>
       <View style={styles.pills}>
-        {_pill(`${item.flag} ${item.city}`, withOpacity(palette.black, 0.4))}
-        {_pill(`${item.score}`, palette.accent)}
+        <Pill text={`${item.flag} ${item.city}`} fill={alpha.black40} look="small" />
+        <Pill text={`${item.score}`} fill={palette.accent} look="small" />
       </View>
       <View style={styles.fill} />
       <View style={styles.info}>
         <LuText face="serif" size={15} color={palette.white}>
           {`${item.name}, ${item.age}`}
         </LuText>
-        <LuText size={11} color={withOpacity(palette.white, 0.85)}>
+        <LuText size={11} color={alpha.white85}>
           {mutual ? '서로 좋아요!' : '응답 대기 중'}
         </LuText>
         {mutual ? (
@@ -142,24 +148,14 @@ function _open(item: LikedItem) {
   );
 }
 
-/** Says what the card hides, and why, as one image. */
-function _locked() {
+/** The locked card: only the gradient under a dark layer and the lock; says what it hides, and why, as one image. */
+function Locked() {
   return (
     <View style={styles.lockLayer} accessible role="img" aria-label="잠긴 프로필, 모랑 멤버십에서 공개">
       <Glyph name="lock" size={24} color={palette.white} />
-      <View style={{ height: 6 }} />
+      <Gap size={6} />
       <LuText size={10} weight={600} color={palette.white} style={styles.centred}>
         모랑 멤버십에서 공개
-      </LuText>
-    </View>
-  );
-}
-
-function _pill(text: string, fill: string) {
-  return (
-    <View style={[styles.pill, { backgroundColor: fill }]}>
-      <LuText size={10} weight={600} color={palette.white}>
-        {text}
       </LuText>
     </View>
   );
@@ -169,31 +165,31 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   segBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: palette.line },
   segment: { flex: 1 },
-  segmentText: { alignItems: 'center', paddingVertical: 11 },
-  underline: { height: 2 },
+  segmentText: { alignItems: 'center', paddingVertical: space[11] },
+  underline: { height: 2, backgroundColor: palette.transparent },
+  underlineOn: { backgroundColor: palette.accent },
   scroll: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 14, paddingBottom: 20 },
+  content: { paddingHorizontal: layout.gutter, paddingTop: space[14], paddingBottom: space[20] },
   // Grows from its content's height, not from nothing, so a long text makes the cell taller.
-  card: { flexGrow: 1, borderRadius: 16, overflow: 'hidden', padding: 9 },
-  pills: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 4 },
+  card: { flexGrow: 1, borderRadius: radii.card, overflow: 'hidden', padding: space[9] },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: space[4] },
   fill: { flex: 1 },
   // 11 from the card's edges.
-  info: { marginHorizontal: 2, marginBottom: 2, marginTop: 4 },
+  info: { marginHorizontal: space[2], marginBottom: space[2], marginTop: space[4] },
   strip: {
-    marginTop: 8,
-    borderRadius: 99,
-    paddingVertical: 6,
+    marginTop: space[8],
+    borderRadius: radii.full,
+    paddingVertical: space[6],
     alignItems: 'center',
-    backgroundColor: withOpacity(palette.white, 0.92),
+    backgroundColor: alpha.white92,
   },
   lockLayer: {
     ...StyleSheet.absoluteFill,
-    padding: 9,
+    padding: space[9],
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: withOpacity(palette.black, 0.35),
+    backgroundColor: alpha.black35,
   },
-  pill: { borderRadius: 99, paddingHorizontal: 8, paddingVertical: 3 },
   centred: { textAlign: 'center' },
   stripText: { textAlign: 'center', ...keepWords },
 });

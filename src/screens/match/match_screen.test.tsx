@@ -1,7 +1,7 @@
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { fireEvent, renderShell, screen, waitFor, within } from '../../test_utils';
+import { fireEvent, renderShell, screen, waitFor, within } from '../../testing/test_utils';
 
 type Tap = '패스' | '스타' | '좋아요';
 

@@ -1,11 +1,14 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette, withOpacity } from '../../theme/app_theme';
+import { palette } from '../../theme/app_theme';
+import { alpha, circle, layout, radii, space } from '../../theme/tokens';
+import { Gap } from '../../widgets/gap';
 import { Glyph, type GlyphName } from '../../widgets/glyph';
+import { GradientCard } from '../../widgets/gradient_card';
 import { LuText } from '../../widgets/lu_text';
 import { PageIndicator } from '../../widgets/page_indicator';
+import { Pill } from '../../widgets/pill';
 import { headerStyles } from '../../widgets/screen_header';
 import { Wordmark } from '../../widgets/wordmark';
 
@@ -69,83 +72,78 @@ export function MatchScreen() {
         <Wordmark size={20} first={palette.ink} rest={palette.accent} />
         <View style={styles.glyphs}>
           <Glyph name="notifications_none" color={palette.muted} />
-          <View style={{ width: 14 }} />
           <Glyph name="settings_outlined" color={palette.muted} />
         </View>
       </View>
       <PageIndicator current={0} hint="오른쪽으로 밀면 동호회 →" />
       <View style={styles.body}>
-        {_card(candidates[index])}
-        {_actions(_next)}
+        <Card c={candidates[index] ?? candidates[0]} />
+        <Actions onTap={_next} />
       </View>
     </View>
   );
 }
 
-/** The candidate card; it takes all the height the buttons leave it. */
-function _card(c: Candidate) {
+/** `_card`: the candidate card; it takes all the height the buttons leave it. */
+function Card({ c }: { readonly c: Candidate }) {
   return (
     <View style={styles.card} testID="match-card">
-      <LinearGradient colors={c.gradient} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={styles.cardFill}>
-        <View style={[styles.corner, styles.topLeft]}>{_pill(`${c.flag} ${c.city}`, withOpacity(palette.black, 0.35))}</View>
-        <View style={[styles.corner, styles.topRight]}>{_pill(`궁합 ${c.score}`, palette.accent)}</View>
+      <GradientCard colors={c.gradient} direction="down" style={styles.cardFill}>
+        <Pill text={`${c.flag} ${c.city}`} fill={alpha.black35} look="large" corner="topLeft" />
+        <Pill text={`궁합 ${c.score}`} fill={palette.accent} look="large" corner="topRight" />
         <View style={styles.info}>
           <LuText face="serif" size={24} weight={700} color={palette.white}>
             {`${c.name}, ${c.age}`}
           </LuText>
-          <View style={{ height: 2 }} />
-          <LuText size={13} color={withOpacity(palette.white, 0.85)}>
+          <Gap size={2} />
+          <LuText size={13} color={alpha.white85}>
             {c.bio}
           </LuText>
-          <View style={{ height: 12 }} />
+          <Gap size={12} />
           <View style={styles.tags}>
             {c.tags.map((tag) => (
-              <View key={tag} style={[styles.label, styles.chip]}>
-                <LuText size={11} color={palette.white}>
-                  {tag}
-                </LuText>
-              </View>
+              <Pill key={tag} text={tag} fill={alpha.white20} look="tag" />
             ))}
           </View>
         </View>
-      </LinearGradient>
-    </View>
-  );
-}
-
-function _pill(text: string, fill: string) {
-  return (
-    <View style={[styles.label, { backgroundColor: fill }]}>
-      <LuText size={12} weight={600} color={palette.white}>
-        {text}
-      </LuText>
+      </GradientCard>
     </View>
   );
 }
 
 /**
- * Pass, star and like: three looks for the one action, each named by what it
- * sends. The gaps give way first on a narrow screen, then the page's margins.
+ * `_actions`: pass, star and like, three looks for the one action, each named
+ * by what it sends. The gaps give way first on a narrow screen, then the page's margins.
  */
-function _actions(onTap: () => void) {
+function Actions({ onTap }: { readonly onTap: () => void }) {
   return (
     <View style={styles.actions}>
-      {_sbtn('close', palette.white, palette.muted, onTap, 54, '넘기기')}
+      <SButton glyph="close" fill={palette.white} ink={palette.muted} onTap={onTap} diameter={54} label="넘기기" />
       <View style={styles.actionGap} />
-      {_sbtn('star', palette.white, palette.gold, onTap, 54, '스타 보내기')}
+      <SButton glyph="star" fill={palette.white} ink={palette.gold} onTap={onTap} diameter={54} label="스타 보내기" />
       <View style={styles.actionGap} />
-      {_sbtn('favorite', palette.accent, palette.white, onTap, 64, '좋아요 보내기')}
+      <SButton glyph="favorite" fill={palette.accent} ink={palette.white} onTap={onTap} diameter={64} label="좋아요 보내기" />
     </View>
   );
 }
 
-function _sbtn(glyph: GlyphName, fill: string, ink: string, onTap: () => void, diameter: number, label: string) {
+type SButtonProps = {
+  readonly glyph: GlyphName;
+  readonly fill: string;
+  readonly ink: string;
+  readonly onTap: () => void;
+  readonly diameter: 54 | 64;
+  readonly label: string;
+};
+
+/** `_sbtn`: one round button, its glyph 0.42 of its diameter. */
+function SButton({ glyph, fill, ink, onTap, diameter, label }: SButtonProps) {
   return (
     <Pressable
       onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={[styles.button, { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: fill }]}
+      role="button"
+      aria-label={label}
+      style={[styles.button, diameter === 54 ? styles.small : styles.large, { backgroundColor: fill }]}
     >
       <Glyph name={glyph} size={diameter * 0.42} color={ink} />
     </Pressable>
@@ -154,26 +152,30 @@ function _sbtn(glyph: GlyphName, fill: string, ink: string, onTap: () => void, d
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  glyphs: { flexDirection: 'row', alignItems: 'center' },
-  body: { flex: 1, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 8 },
+  glyphs: { flexDirection: 'row', alignItems: 'center', gap: space[14] },
+  body: { flex: 1, paddingHorizontal: layout.gutter, paddingTop: space[16], paddingBottom: space[8] },
   card: {
     flex: 1,
-    borderRadius: 22,
-    boxShadow: [{ offsetX: 0, offsetY: 14, blurRadius: 36, color: withOpacity(palette.navy, 0.3) }],
+    borderRadius: radii.panel,
+    boxShadow: [{ offsetX: 0, offsetY: 14, blurRadius: 36, color: alpha.navy30 }],
   },
-  cardFill: { flex: 1, borderRadius: 22, overflow: 'hidden' },
-  corner: { position: 'absolute', top: 14 },
-  topLeft: { left: 14 },
-  topRight: { right: 14 },
-  info: { position: 'absolute', left: 18, right: 18, bottom: 18 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6 },
-  label: { borderRadius: 99, paddingHorizontal: 11, paddingVertical: 5 },
-  chip: { backgroundColor: withOpacity(palette.white, 0.2) },
-  actions: { marginTop: 18, marginHorizontal: -20, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  actionGap: { width: 20, flexShrink: 1 },
+  cardFill: { flex: 1, borderRadius: radii.panel, overflow: 'hidden' },
+  info: { position: 'absolute', left: space[18], right: space[18], bottom: space[18] },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', columnGap: space[6] },
+  actions: {
+    marginTop: space[18],
+    marginHorizontal: -layout.gutter,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // A gap that shrinks, which a container's `gap` cannot.
+  actionGap: { width: space[20], flexShrink: 1 },
   button: {
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: [{ offsetX: 0, offsetY: 6, blurRadius: 16, color: withOpacity(palette.black, 0.12) }],
+    boxShadow: [{ offsetX: 0, offsetY: 6, blurRadius: 16, color: alpha.black12 }],
   },
+  small: circle(54),
+  large: circle(64),
 });

@@ -1,4 +1,4 @@
-import { renderShell, screen, within } from '../../test_utils';
+import { renderShell, screen, within } from '../../testing/test_utils';
 import { palette } from '../../theme/app_theme';
 
 async function openProfile() {

@@ -1,11 +1,14 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { palette, withOpacity } from '../../theme/app_theme';
+import { palette } from '../../theme/app_theme';
+import { alpha, circle, layout, radii, space } from '../../theme/tokens';
 import { scrollArea } from '../../widgets/a11y';
+import { Gap } from '../../widgets/gap';
 import { Glyph, type GlyphName } from '../../widgets/glyph';
+import { GradientCard } from '../../widgets/gradient_card';
 import { LuText } from '../../widgets/lu_text';
 import { ScreenHeader } from '../../widgets/screen_header';
+import { Waveform } from '../../widgets/waveform';
 
 type RowDef = {
   readonly glyph: GlyphName;
@@ -102,7 +105,7 @@ export function ProfileScreen() {
             </View>
           </View>
         ))}
-        <View style={{ height: 24 }} />
+        <Gap size={24} />
         <Logout />
       </ScrollView>
     </View>
@@ -115,17 +118,16 @@ function UserCard() {
     <View style={styles.userCard}>
       {/* The square clips the mark, which reaches 2 beyond it. */}
       <View style={styles.avatarArea}>
-        <LinearGradient colors={avatarGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.avatar} />
+        <GradientCard colors={avatarGradient} direction="diagonal" style={styles.avatar} />
         <View style={styles.verified} testID="profile-verified">
           <Glyph name="check" size={11} color={palette.white} />
         </View>
       </View>
-      <View style={{ width: 14 }} />
       <View style={styles.grow}>
         <LuText face="serif" size={18} color={palette.ink}>
           하린, 29
         </LuText>
-        <View style={{ height: 4 }} />
+        <Gap size={4} />
         <LuText size={12} color={palette.muted}>
           서울 · 디자이너 🇰🇷
         </LuText>
@@ -143,7 +145,7 @@ function Label({ text }: { text: string }) {
       color={palette.muted}
       letterSpacing={0.8}
       style={styles.label}
-      accessibilityRole="header"
+      role="heading"
       aria-level={2}
     >
       {text}
@@ -155,21 +157,9 @@ function Label({ text }: { text: string }) {
 function VoiceCard() {
   return (
     <View style={styles.voiceCard}>
-      <View style={styles.play}>
-        <Glyph name="play_arrow" size={18} color={palette.accent} />
-      </View>
-      <View style={{ width: 14 }} />
-      <View style={styles.waveform} testID="profile-waveform">
-        {barHeights.map((h, i) => (
-          <View key={i} style={[styles.bar, { height: h }]} />
-        ))}
-      </View>
-      <View style={{ width: 14 }} />
-      <LuText size={13} weight={600} color={palette.white}>
-        0:18
-      </LuText>
-      <View style={{ width: 10 }} />
-      <Glyph name="mic" size={18} color={palette.white70} />
+      <Waveform look="card" heights={barHeights} barColor={alpha.white55} duration="0:18" testID="profile-waveform" />
+      <Gap size={10} />
+      <Glyph name="mic" size={18} color={alpha.white70} />
     </View>
   );
 }
@@ -181,7 +171,7 @@ function Row({ glyph, title, sub, badge, ok = false, arrow = false }: RowDef) {
       <View style={styles.glyphSlot}>
         <Glyph name={glyph} size={17} color={palette.muted} />
       </View>
-      <View style={{ width: 10 }} />
+      <Gap size={10} />
       <View style={styles.grow}>
         <LuText size={13.5} weight={500}>
           {title}
@@ -215,7 +205,7 @@ function Logout() {
       <View style={styles.glyphSlot}>
         <Glyph name="logout" size={17} color={palette.accent} />
       </View>
-      <View style={{ width: 10 }} />
+      <Gap size={10} />
       <LuText size={13.5} weight={500} color={palette.accent}>
         로그아웃
       </LuText>
@@ -225,59 +215,47 @@ function Logout() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  column: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 28 },
+  column: { paddingHorizontal: layout.gutter, paddingTop: space[8], paddingBottom: space[28] },
   grow: { flex: 1 },
-  userCard: { flexDirection: 'row', alignItems: 'center' },
+  userCard: { flexDirection: 'row', alignItems: 'center', gap: space[14] },
   avatarArea: { width: 62, height: 62, overflow: 'hidden' },
-  avatar: { width: 62, height: 62, borderRadius: 31 },
+  avatar: circle(62),
   verified: {
     position: 'absolute',
-    right: -2,
-    bottom: -2,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
+    right: -space[2],
+    bottom: -space[2],
+    ...circle(20),
     borderWidth: 2,
     borderColor: palette.paper,
     backgroundColor: palette.gold,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { marginTop: 24, marginBottom: 8 },
-  cards: { gap: 8 },
+  label: { marginTop: space[24], marginBottom: space[8] },
+  cards: { gap: space[8] },
   voiceCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderRadius: 16,
+    paddingHorizontal: space[16],
+    paddingVertical: space[14],
+    borderRadius: radii.card,
     backgroundColor: palette.navy,
   },
-  play: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  waveform: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 2, height: 24 },
-  bar: { flex: 1, borderRadius: 2, backgroundColor: withOpacity(palette.white, 0.55) },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 54,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderRadius: 14,
+    paddingHorizontal: space[14],
+    paddingVertical: space[12],
+    borderRadius: radii.button,
     borderWidth: 1,
     borderColor: palette.line,
     backgroundColor: palette.white,
   },
   glyphSlot: { width: 22, alignItems: 'center' },
-  sub: { marginTop: 3 },
-  pill: { marginLeft: 8, paddingHorizontal: 9, paddingVertical: 4, borderRadius: 999 },
+  sub: { marginTop: space[3] },
+  pill: { marginLeft: space[8], paddingHorizontal: space[9], paddingVertical: space[4], borderRadius: radii.full },
   pillOk: { backgroundColor: palette.accentTint },
   pillPlain: { backgroundColor: palette.stone },
-  chevron: { marginLeft: 4 },
+  chevron: { marginLeft: space[4] },
 });

@@ -1,8 +1,8 @@
-import { renderShell, screen } from '../../test_utils';
+import { renderShell, screen } from '../../testing/test_utils';
 import { palette } from '../../theme/app_theme';
 
 const questLabels = ['설문', '사주', '별자리', '관상'];
-const answers = ['혼자만의 시간을 즐긴다', '다른 친구에게 바로 연락한다', '밀린 할 일을 처리한다', '즉흥적으로 새 계획을 짠다'];
+const answers = ['혼자만의 시간을 즐긴다', '다른 친구에게 바로 연락한다', '밀린 할 일을 처리한다', '즉흥적으로 새 계획을 짠다'] as const;
 
 async function openQuest() {
   const app = await renderShell();
@@ -62,7 +62,7 @@ describe('SelfquestScreen', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryAllByRole('radio')).toEqual([]);
     expect(screen.queryByText('다음 →')).toBeNull();
-    expect(screen.getByRole('header', { name: '셀프퀘스트' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: '셀프퀘스트' })).toBeOnTheScreen();
   });
 
   it.each(['설문', '사주', '별자리', '관상'])('keeps the done badges on 사주 and 별자리 with %s selected', async (label) => {

@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../theme/app_theme';
+import { circle, layout, radii, space } from '../../theme/tokens';
 import { useChoiceKeys } from '../../widgets/a11y';
+import { Gap } from '../../widgets/gap';
 import { Glyph, type GlyphName } from '../../widgets/glyph';
 import { LuText } from '../../widgets/lu_text';
 import { ScreenHeader } from '../../widgets/screen_header';
@@ -33,7 +35,7 @@ const answers = [
   '즉흥적으로 새 계획을 짠다',
 ] as const;
 
-const tabGap = 7;
+const tabGap = space[7];
 
 /**
  * The Quest tab page: four diagnosis tabs over their body. Only the first, the
@@ -54,7 +56,7 @@ export function SelfquestScreen() {
             def={t}
             index={i}
             selected={i === questTab}
-            gap={i < questTabs.length - 1 ? tabGap : 0}
+            last={i === questTabs.length - 1}
             onPress={() => setQuestTab(i)}
             keys={keys(i)}
           />
@@ -69,7 +71,8 @@ type QuestTabProps = {
   readonly def: _QTab;
   readonly index: number;
   readonly selected: boolean;
-  readonly gap: number;
+  /** The last slot has no gap after its box. */
+  readonly last: boolean;
   readonly onPress: () => void;
   readonly keys: object;
 };
@@ -80,7 +83,7 @@ function questTabName(def: _QTab): string {
 }
 
 /** One of the four equal slots: the tab box, then the gap that selects it too. */
-function QuestTab({ def, index, selected, gap, onPress, keys }: QuestTabProps) {
+function QuestTab({ def, index, selected, last, onPress, keys }: QuestTabProps) {
   const ink = selected ? palette.white : palette.muted;
   return (
     <Pressable
@@ -93,10 +96,10 @@ function QuestTab({ def, index, selected, gap, onPress, keys }: QuestTabProps) {
     >
       {/* The badge is placed against this unbordered box so its offsets are the tab's outer edges.
           The gap is a margin: as padding it would widen this slot beyond the last one. */}
-      <View style={[styles.tabOuter, { marginRight: gap }]}>
+      <View style={[styles.tabOuter, !last && styles.tabGap]}>
         <View style={[styles.tabBox, selected ? styles.tabSelected : styles.tabIdle]} testID={`selfquest-tab-${index}`}>
           <Glyph name={def.icon} size={15} color={ink} />
-          <View style={{ height: 4 }} />
+          <Gap size={4} />
           <LuText size={12} weight={600} color={ink}>
             {def.label}
           </LuText>
@@ -123,7 +126,7 @@ function Body({ questTab, answer, onAnswer }: BodyProps) {
   if (questTab !== 0) {
     return (
       <View style={[styles.body, styles.placeholder]}>
-        <LuText color={palette.muted}>{`${questTabs[questTab].label} 진단 화면`}</LuText>
+        <LuText color={palette.muted}>{`${questTabs[questTab]?.label ?? ''} 진단 화면`}</LuText>
       </View>
     );
   }
@@ -141,17 +144,17 @@ function Body({ questTab, answer, onAnswer }: BodyProps) {
           aria-valuetext={progressText}
           aria-label="성격 설문 진행률"
         >
-          <View style={[styles.fill, { width: `${progress * 100}%` }]} />
+          <View style={styles.fill} />
         </View>
-        <View style={{ height: 14 }} />
+        <Gap size={14} />
         <LuText size={11} weight={700} color={palette.accent} letterSpacing={1.0}>
           {caption}
         </LuText>
-        <View style={{ height: 10 }} />
+        <Gap size={10} />
         <LuText face="serif" size={20} color={palette.ink} height={1.4}>
           {question}
         </LuText>
-        <View style={{ height: 22 }} />
+        <Gap size={22} />
         <View role="radiogroup" style={styles.answers}>
           {answers.map((text, j) => (
             <Answer key={text} text={text} selected={j === answer} onPress={() => onAnswer(j)} keys={keys(j)} />
@@ -182,7 +185,6 @@ function Answer({ text, selected, onPress, keys }: { text: string; selected: boo
       <View style={[styles.radio, selected ? styles.radioSelected : styles.radioIdle]}>
         {selected ? <Glyph name="circle" size={6} color={palette.white} /> : null}
       </View>
-      <View style={{ width: 12 }} />
       <LuText weight={selected ? 600 : 400} style={styles.answerText}>
         {text}
       </LuText>
@@ -192,40 +194,39 @@ function Answer({ text, selected, onPress, keys }: { text: string; selected: boo
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  tabRow: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 4 },
+  tabRow: { flexDirection: 'row', paddingHorizontal: layout.gutter, paddingTop: space[4] },
   slot: { flex: 1, flexDirection: 'row' },
   tabOuter: { flex: 1 },
-  tabBox: { alignItems: 'center', justifyContent: 'center', borderRadius: 12 },
-  tabSelected: { backgroundColor: palette.accent, ...strokedBox(1.5, palette.accent, 0, 10) },
-  tabIdle: { backgroundColor: palette.white, ...strokedBox(1.5, palette.line, 0, 10) },
+  tabGap: { marginRight: tabGap },
+  tabBox: { alignItems: 'center', justifyContent: 'center', borderRadius: radii.control },
+  tabSelected: { backgroundColor: palette.accent, ...strokedBox(1.5, palette.accent, 0, space[10]) },
+  tabIdle: { backgroundColor: palette.white, ...strokedBox(1.5, palette.line, 0, space[10]) },
   badge: {
     position: 'absolute',
     top: 5.5,
     right: -3.5,
-    width: 16,
-    height: 16,
-    borderRadius: 8,
+    ...circle(16),
     backgroundColor: palette.gold,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  body: { flex: 1, paddingHorizontal: 20, paddingTop: 22, paddingBottom: 20 },
+  body: { flex: 1, paddingHorizontal: layout.gutter, paddingTop: space[22], paddingBottom: space[20] },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   questionnaire: { flexGrow: 0, flexShrink: 1 },
-  track: { height: 6, borderRadius: 3, backgroundColor: palette.accentTint, overflow: 'hidden' },
-  fill: { height: 6, borderRadius: 3, backgroundColor: palette.accent },
-  answers: { gap: 10 },
-  answer: { flexDirection: 'row', alignItems: 'center', borderRadius: 14 },
-  answerSelected: { backgroundColor: palette.accentTint, ...strokedBox(1.5, palette.accent, 16, 15) },
-  answerIdle: { backgroundColor: palette.white, ...strokedBox(1.5, palette.line, 16, 15) },
-  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  track: { height: 6, borderRadius: radii.dot, backgroundColor: palette.accentTint, overflow: 'hidden' },
+  fill: { width: `${progress * 100}%`, height: 6, borderRadius: radii.dot, backgroundColor: palette.accent },
+  answers: { gap: space[10] },
+  answer: { flexDirection: 'row', alignItems: 'center', gap: space[12], borderRadius: radii.button },
+  answerSelected: { backgroundColor: palette.accentTint, ...strokedBox(1.5, palette.accent, space[16], space[15]) },
+  answerIdle: { backgroundColor: palette.white, ...strokedBox(1.5, palette.line, space[16], space[15]) },
+  radio: { ...circle(18), borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   radioSelected: { backgroundColor: palette.accent, borderColor: palette.accent },
   radioIdle: { backgroundColor: palette.transparent, borderColor: palette.line },
   answerText: { flex: 1 },
-  flexGap: { flex: 1, minHeight: 16 },
+  flexGap: { flex: 1, minHeight: space[16] },
   next: {
     height: 52,
-    borderRadius: 14,
+    borderRadius: radii.button,
     backgroundColor: palette.accent,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,7 +1,7 @@
 import { Gesture, type PanGesture, State, type TapGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 
-import { act, fireEvent, pressSystemBack, renderShell, screen, type userEvent } from '../test_utils';
+import { act, fireEvent, pressSystemBack, renderShell, screen, type userEvent } from './test_utils';
 
 /** The join sheet's title for the one gated feature. */
 export const sheetTitle = '메시지 보내기은 회원만 이용할 수 있어요';

@@ -1,7 +1,7 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { LumeriApp } from './main';
+import { LumeriApp } from '../main';
 
 export * from '@testing-library/react-native';
 
@@ -35,4 +35,11 @@ export function pressSystemBack(): void {
   act(() => {
     DeviceEventEmitter.emit('hardwareBackPress');
   });
+}
+
+/** The item at `index`; a test that finds fewer items fails here, by name. */
+export function nth<T>(items: readonly T[], index: number): T {
+  const item = items[index];
+  if (item === undefined) throw new Error(`expected an item at ${index}, found ${items.length} items`);
+  return item;
 }

@@ -1,0 +1,22 @@
+// The scripts are checked with the page's globals; these are what they add:
+// the worker's, for the code service_worker.mjs writes into sw.js, and the
+// probes bench.mjs puts on the page it measures.
+interface WorkerFetchEvent extends Event {
+  readonly request: Request;
+  respondWith(response: Response | Promise<Response>): void;
+}
+
+interface WindowEventMap {
+  fetch: WorkerFetchEvent;
+}
+
+interface Window {
+  readonly registration: ServiceWorkerRegistration;
+  // What bench.mjs puts on the page it measures.
+  readyAt?: number;
+  nextPaint?: () => Promise<number>;
+  frameLengths?: (ms: number) => Promise<number[]>;
+  // What monkey.cjs and the browser-test fixture put on the page.
+  __mostSheets?: number;
+  lumeriPolicyViolated?: (what: string) => void;
+}

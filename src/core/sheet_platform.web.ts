@@ -1,0 +1,52 @@
+import { useEffect } from 'react';
+import type { View } from 'react-native';
+
+/** Something that held the keyboard focus and can take it back. */
+export type FocusHolder = { readonly isConnected: boolean; focus: () => void };
+
+/** What holds the keyboard focus now; it gets it back when the sheet has gone. */
+export function focusHolder(): FocusHolder | null {
+  return document.activeElement instanceof HTMLElement ? document.activeElement : null;
+}
+
+/** Makes the screens below the sheet inert, or gives them back. */
+export function coverBelow(view: View | null, cover: boolean): void {
+  if (!(view instanceof HTMLElement)) return;
+  view.inert = cover;
+  if (cover) view.setAttribute('aria-hidden', 'true');
+  else view.removeAttribute('aria-hidden');
+}
+
+/** Props that hide the screens below from assistive technology while a sheet covers them. */
+export function belowProps(covered: boolean): object {
+  return { 'aria-hidden': covered };
+}
+
+/** While `active`, Tab and Shift+Tab go round the controls of the sheet on top, never out of it. */
+export function useTabTrap(active: boolean): void {
+  useEffect(() => {
+    if (!active) return;
+    const keepFocus = (event: KeyboardEvent) => {
+      if (event.key === 'Tab') trapTab(event);
+    };
+    document.addEventListener('keydown', keepFocus, true);
+    return () => document.removeEventListener('keydown', keepFocus, true);
+  }, [active]);
+}
+
+function trapTab(event: KeyboardEvent): void {
+  const dialogs = document.querySelectorAll<HTMLElement>('[role="dialog"]');
+  const dialog = dialogs[dialogs.length - 1];
+  if (!dialog) return;
+  event.preventDefault();
+  const stops = [...dialog.querySelectorAll<HTMLElement>('[tabindex], button, input, a[href]')].filter(
+    (el) => el.tabIndex >= 0,
+  );
+  if (stops.length === 0) return;
+  const at = document.activeElement instanceof HTMLElement ? stops.indexOf(document.activeElement) : -1;
+  const next = event.shiftKey ? (at <= 0 ? stops.length - 1 : at - 1) : (at + 1) % stops.length;
+  stops[next]?.focus();
+}
+
+/** A tap on the backdrop must not take the focus from the dialog. */
+export const backdropProps = { tabIndex: -1 } as const;

@@ -1,0 +1,105 @@
+import { type ReactNode, useRef } from 'react';
+import type { View } from 'react-native';
+
+/**
+ * Props for a text in another language than the page's: the web reads it with
+ * a voice for that language.
+ */
+export function inLanguage(lang: string): object {
+  return { lang };
+}
+
+/** Keeps Korean words whole when a narrow box wraps them; the web otherwise breaks between any two syllables. */
+export const keepWords = { wordBreak: 'keep-all' } as const;
+
+/** Lets a heading or an area take the focus from code, but no Tab stop. */
+export const focusTarget = { tabIndex: -1 } as const;
+
+/**
+ * A scrolling area whose content has no control of its own: a named region
+ * that takes a Tab stop, so the keyboard can scroll it.
+ */
+export function scrollArea(name: string): object {
+  return { role: 'region', 'aria-label': name, tabIndex: 0 };
+}
+
+/** Moves the keyboard focus to `node`, without scrolling to it. */
+export function moveFocus(node: View | null): void {
+  if (node instanceof HTMLElement) node.focus({ preventScroll: true });
+}
+
+/** Moves the focus to the first heading inside `body`. */
+export function focusFirstHeading(body: View | null): void {
+  if (body instanceof HTMLElement) body.querySelector<HTMLElement>('h1, h2, [role="heading"]')?.focus({ preventScroll: true });
+}
+
+/** No name of its own: the web takes a control's name from what it shows, in that order. */
+export function nativeName(_name: string): undefined {
+  return undefined;
+}
+
+/** Something only the web's reader needs, such as words that stand in for a badge. */
+export function onlyOnWeb(node: ReactNode): ReactNode {
+  return node;
+}
+
+type KeyEvent = { key: string; preventDefault: () => void };
+
+const forward: Record<'tabs' | 'radios', readonly string[]> = {
+  tabs: ['ArrowRight'],
+  radios: ['ArrowDown', 'ArrowRight'],
+};
+const backward: Record<'tabs' | 'radios', readonly string[]> = {
+  tabs: ['ArrowLeft'],
+  radios: ['ArrowUp', 'ArrowLeft'],
+};
+
+/**
+ * Keys for a group of one choice (a row of tabs, a radio group): one Tab stop
+ * on the chosen item; the arrows, Home and End move to a neighbour and choose
+ * it; Space chooses like Enter does. Tabs answer Left and Right, radios the
+ * arrows of both axes.
+ */
+export function useChoiceKeys(
+  kind: 'tabs' | 'radios',
+  count: number,
+  chosen: number,
+  choose: (index: number) => void,
+): (index: number) => object {
+  const items = useRef<(View | null)[]>([]);
+  return (index: number): object => ({
+    ref: (node: View | null) => {
+      items.current[index] = node;
+    },
+    tabIndex: index === chosen ? 0 : -1,
+    onKeyDown: (event: KeyEvent) => {
+      let to: number | null = null;
+      if (event.key === ' ') to = index;
+      else if (forward[kind].includes(event.key)) to = (index + 1) % count;
+      else if (backward[kind].includes(event.key)) to = (index + count - 1) % count;
+      else if (event.key === 'Home') to = 0;
+      else if (event.key === 'End') to = count - 1;
+      if (to === null) return;
+      event.preventDefault();
+      choose(to);
+      if (to !== index) items.current[to]?.focus();
+    },
+  });
+}
+
+/** Space does what Enter does, for a control whose role the web's press handling leaves out. */
+export function spaceActivates(onPress: () => void): object {
+  return {
+    onKeyDown: (event: KeyEvent) => {
+      if (event.key !== ' ') return;
+      event.preventDefault();
+      onPress();
+    },
+  };
+}
+
+/** The web's sheet gives the focus back to what held it: nothing to do after it. */
+export function focusAfterSheet(_field: { focus: () => void } | null, _send: View | null): void {}
+
+/** A focus target takes the focus only so that the reader starts there: no ring. */
+export const focusTargetStyle = { outlineStyle: 'none' } as const;

@@ -1,0 +1,2 @@
+/** Android draws the stack's own back control: nothing to put in its place. */
+export const headerBackControl = undefined;

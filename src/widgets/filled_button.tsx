@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { palette } from '../theme/app_theme';
+import { radii, space } from '../theme/tokens';
+
+import { LuText } from './lu_text';
+import { strokedBox } from './stroke';
+
+type FilledButtonProps = {
+  readonly label: string;
+  readonly onPress: () => void;
+  /** Space above and below the label. */
+  readonly padding: 14 | 15;
+  /**
+   * Draws the button as an outline of 1.4 in this colour, label in it too, on
+   * no fill; the default is white on `accent`.
+   */
+  readonly outline?: string;
+};
+
+/** A full-width button with a bold centred label, corner radius 14. */
+export function FilledButton({ label, onPress, padding, outline }: FilledButtonProps) {
+  return (
+    <Pressable
+      style={[styles.button, padding === 14 ? styles.pad14 : styles.pad15, outline ? styles.clear : styles.filled]}
+      onPress={onPress}
+      role="button"
+      aria-label={label}
+    >
+      {/* Drawn over the button rather than around it, so it takes no room: an
+          outlined button stays exactly as tall as a filled one. */}
+      {outline ? <View style={[styles.outline, strokedBox(1.4, outline)]} /> : null}
+      <LuText size={15} weight={700} color={outline ?? palette.white}>
+        {label}
+      </LuText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radii.button,
+  },
+  pad14: { paddingVertical: space[14] },
+  pad15: { paddingVertical: space[15] },
+  filled: { backgroundColor: palette.accent },
+  clear: { backgroundColor: palette.transparent },
+  outline: {
+    ...StyleSheet.absoluteFill,
+    pointerEvents: 'none',
+    borderRadius: radii.button,
+  },
+});

@@ -1,0 +1,2 @@
+/** The browser resizes the page for its keyboard itself: nothing to add. */
+export const keyboardBehavior = undefined;
