@@ -47,11 +47,25 @@ export function scrollArea(name: string): object {
 export function moveFocus(node: Focusable): void {
   if (!node) return;
   if (web) {
-    (node as HTMLElement).focus({ preventScroll: true });
+    focusOnceShown(node as HTMLElement);
     return;
   }
   const tag = findNodeHandle(node as never);
   if (tag !== null) AccessibilityInfo.setAccessibilityFocus(tag);
+}
+
+// About a second of frames: long enough for a page transition to begin.
+const focusFrames = 60;
+
+/**
+ * A screen coming back from under another is hidden until the stack starts
+ * sliding the top one away, and a hidden element refuses the focus: try again
+ * on each frame until it takes it.
+ */
+function focusOnceShown(node: HTMLElement, frames = focusFrames): void {
+  node.focus({ preventScroll: true });
+  if (document.activeElement === node || !node.isConnected || frames === 0) return;
+  requestAnimationFrame(() => focusOnceShown(node, frames - 1));
 }
 
 // The first screen of a run keeps the focus where the platform puts it.
