@@ -75,6 +75,8 @@ async function broken(page) {
 async function watch(page, origin) {
   const problems = [];
   page.on('console', (m) => {
+    // Under the browser tests service workers are blocked, and the app's registration is refused.
+    if (m.text() === 'Service Worker registration blocked by Playwright') return;
     if (m.type() === 'error' || m.type() === 'warning') problems.push(`console ${m.type()}: ${m.text()}`);
   });
   page.on('pageerror', (e) => problems.push(`uncaught: ${e.message}`));
