@@ -76,9 +76,13 @@ class RaisedSheet {
     this.up = true;
   }
 
-  /** A tap that lands on the backdrop before the sheet is up was meant for the screen it now covers. */
-  backdropTapped(): void {
-    if (this.up) this.close();
+  /**
+   * A tap that lands on the backdrop or the panel before the sheet is up was
+   * meant for the screen it is rising over: only a sheet that stands at its
+   * height answers it.
+   */
+  tapped(action: () => void): void {
+    if (this.up) action();
   }
 }
 
@@ -170,7 +174,7 @@ const JoinSheetModal = memo(function JoinSheetModal({ sheet }: { readonly sheet:
   const backdrop = useMemo(
     () =>
       function SheetBackdrop({ animatedIndex, style }: BottomSheetBackdropProps) {
-        return <Backdrop animatedIndex={animatedIndex} style={style} onTap={() => sheet.backdropTapped()} />;
+        return <Backdrop animatedIndex={animatedIndex} style={style} onTap={() => sheet.tapped(() => sheet.close())} />;
       },
     [sheet],
   );
@@ -212,12 +216,14 @@ const JoinSheetModal = memo(function JoinSheetModal({ sheet }: { readonly sheet:
         <JoinSheet
           feature="메시지 보내기"
           titleId={`join-sheet-title-${sheet.id}`}
-          onJoin={() => {
-            close();
-            // Right away: the login screen slides in while the sheet slides out.
-            sheet.navigation.replace('Login');
-          }}
-          onBrowse={close}
+          onJoin={() =>
+            sheet.tapped(() => {
+              close();
+              // Right away: the login screen slides in while the sheet slides out.
+              sheet.navigation.replace('Login');
+            })
+          }
+          onBrowse={() => sheet.tapped(close)}
         />
       </BottomSheetView>
     </BottomSheetModal>

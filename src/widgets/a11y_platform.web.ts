@@ -25,7 +25,21 @@ export function scrollArea(name: string): object {
 
 /** Moves the keyboard focus to `node`, without scrolling to it. */
 export function moveFocus(node: View | null): void {
-  if (node instanceof HTMLElement) node.focus({ preventScroll: true });
+  if (node instanceof HTMLElement) focusOnceShown(node);
+}
+
+// About a second of frames: long enough for a page transition to begin.
+const focusFrames = 60;
+
+/**
+ * A screen coming back from under another is hidden until the stack starts
+ * sliding the top one away, and a hidden element refuses the focus: try again
+ * on each frame until it takes it.
+ */
+function focusOnceShown(node: HTMLElement, frames = focusFrames): void {
+  node.focus({ preventScroll: true });
+  if (document.activeElement === node || !node.isConnected || frames === 0) return;
+  requestAnimationFrame(() => focusOnceShown(node, frames - 1));
 }
 
 /** Moves the focus to the first heading inside `body`. */
