@@ -15,7 +15,8 @@ function chromium(): string {
   throw new Error('No chromium on PATH; install it or set CHROMIUM_PATH.');
 }
 
-const phone = (width: number, height: number) => ({
+/** A phone's viewport with touch, as the browser tests and the gallery use it. */
+export const phone = (width: number, height: number) => ({
   ...devices['Pixel 7'],
   viewport: { width, height },
   screen: { width, height },

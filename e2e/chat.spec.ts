@@ -1,24 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { box, type Box, css, expect, nth, openChatTab, openRoom, test, touchDrag, viewport, visible } from './fixtures';
-
-const sheetTitle = '메시지 보내기은 회원만 이용할 수 있어요';
-
+import { box, css, expect, nth, openChatTab, openRoom, sheetTitle, sheetUp, test, touchDrag, type Box, viewport, visible } from './fixtures';
 
 const field = (page: Page) => visible(page.getByPlaceholder('메시지 입력…'));
 const send = (page: Page) => visible(page.getByRole('button', { name: '보내기' }));
 const sheet = (page: Page) => page.getByText(sheetTitle);
-
-/** The sheet is up once its panel has slid in and holds still. */
-async function sheetUp(page: Page): Promise<void> {
-  await expect(sheet(page)).toBeInViewport();
-  await expect(async () => {
-    const a = await box(page.getByTestId('join-sheet'));
-    await page.waitForTimeout(100);
-    const b = await box(page.getByTestId('join-sheet'));
-    expect(b.y).toBe(a.y);
-  }).toPass();
-}
 
 async function sheetGone(page: Page): Promise<void> {
   await expect(sheet(page)).toHaveCount(0);

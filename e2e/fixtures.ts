@@ -175,3 +175,17 @@ export async function swipe(page: Page, area: Locator, fromX: number, toX: numbe
   const y = b.y + b.height / 2;
   await touchDrag(page, { x: fromX, y }, { x: toX, y });
 }
+
+/** The join sheet's title, as the gate raises it from a chat room. */
+export const sheetTitle = '메시지 보내기은 회원만 이용할 수 있어요';
+
+/** Waits until the join sheet has slid in and holds still. */
+export async function sheetUp(page: Page): Promise<void> {
+  await expect(page.getByText(sheetTitle)).toBeInViewport();
+  await expect(async () => {
+    const a = await box(page.getByTestId('join-sheet'));
+    await page.waitForTimeout(100);
+    const b = await box(page.getByTestId('join-sheet'));
+    expect(b.y).toBe(a.y);
+  }).toPass();
+}

@@ -1,8 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { contrastColors, enterShell, expect, test, visible } from './fixtures';
-
-const sheetTitle = '메시지 보내기은 회원만 이용할 수 있어요';
+import { contrastColors, enterShell, expect, sheetTitle, test, visible } from './fixtures';
 
 // Pairs the design fixes below the contrast guideline: muted on white or paper, white on accent.
 const designLimits = new Set(['#8a8893/#ffffff', '#8a8893/#faf8f5', '#ffffff/#d6435b']);

@@ -1,6 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
-import { box, enterShell, expect, still, test, visible } from './fixtures';
+import { box, enterShell, expect, sheetTitle, sheetUp, still, test, visible } from './fixtures';
 
 declare global {
   interface Window {
@@ -12,8 +12,6 @@ declare global {
 
 // Fast input around the member gate and the pager, timed as hands do it:
 // touches go straight to the browser so that the gaps between them hold.
-
-const sheetTitle = '메시지 보내기은 회원만 이용할 수 있어요';
 
 async function centre(locator: Locator): Promise<{ x: number; y: number }> {
   const b = await box(locator);
@@ -55,17 +53,6 @@ async function watchSheets(page: Page): Promise<() => Promise<number>> {
       window.watching = false;
       return window.mostSheets ?? 0;
     });
-}
-
-/** Waits until the sheet has slid in and holds still. */
-async function sheetUp(page: Page): Promise<void> {
-  await expect(page.getByText(sheetTitle)).toBeInViewport();
-  await expect(async () => {
-    const a = await box(page.getByTestId('join-sheet'));
-    await page.waitForTimeout(100);
-    const b = await box(page.getByTestId('join-sheet'));
-    expect(b.y).toBe(a.y);
-  }).toPass();
 }
 
 /** Where the keyboard focus is: inside the sheet, or the name of what holds it. */

@@ -1,21 +1,13 @@
-import { defineConfig, devices } from '@playwright/test';
+import { defineConfig } from '@playwright/test';
 
-import base from '../playwright.config';
+import base, { phone as phoneUse } from '../playwright.config';
 
 // The screens gallery: every state of e2e/gallery.ts at three phone sizes, and the
 // framed app on a laptop's window. Run through scripts/gallery.mjs.
 const phone = (width: number, height: number) => ({
   name: `${width}x${height}`,
   grepInvert: /framed/,
-  use: {
-    ...devices['Pixel 7'],
-    viewport: { width, height },
-    screen: { width, height },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    defaultBrowserType: 'chromium' as const,
-  },
+  use: phoneUse(width, height),
 });
 
 export default defineConfig({
