@@ -8,7 +8,7 @@ import { chromium, type Page } from '@playwright/test';
 
 import { serve } from '../scripts/serve.cjs';
 
-import { enterShell, expect, test, visible } from './fixtures';
+import { enterShell, expect, sheetUp, still, test, visible } from './fixtures';
 
 const web = process.env.LUMERI_WEB ?? 'dist/web';
 const workerFiles = ['sw.js', 'sw-update.js'];
@@ -155,11 +155,15 @@ test.describe('with the service worker', () => {
     const field = visible(app.getByPlaceholder('메시지 입력…'));
     await expect(field).toBeVisible();
     const keepBrowsing = app.getByRole('button', { name: '둘러보기 계속' });
+    // The room slides in; the sheet's buttons answer once it stands.
+    await still(field);
     await field.tap();
+    await sheetUp(app);
     await keepBrowsing.tap();
     await expect(field).toBeFocused();
     await app.keyboard.type('홍대 어때요?');
     await visible(app.getByRole('button', { name: '보내기' })).tap();
+    await sheetUp(app);
     await keepBrowsing.tap();
     await expect(keepBrowsing).toHaveCount(0);
     await expect(field).toHaveValue('홍대 어때요?');

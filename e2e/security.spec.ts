@@ -1,4 +1,4 @@
-import { enterShell, expect, test, visible } from './fixtures';
+import { enterShell, expect, sheetUp, still, test, visible } from './fixtures';
 
 const policy = "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; object-src 'none'; base-uri 'none'";
 
@@ -39,11 +39,15 @@ test('typed text never reaches the console, the address, the history or storage'
   await visible(app.getByRole('tab', { name: '채팅' })).tap();
   await visible(app.getByText('소라토 🇯🇵')).tap();
   const field = visible(app.getByPlaceholder('메시지 입력…'));
+  // The room slides in; the sheet's buttons answer once it stands.
+  await still(field);
   await field.tap();
+  await sheetUp(app);
   await app.getByRole('button', { name: '둘러보기 계속' }).tap();
   await expect(field).toBeFocused();
   await app.keyboard.type(secrets.message);
   await visible(app.getByRole('button', { name: '보내기' })).tap();
+  await sheetUp(app);
   await app.getByRole('button', { name: '둘러보기 계속' }).tap();
   await expect(field).toHaveValue(secrets.message);
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { box, enterShell, expect, nth, openChatTab, openRoom, test, viewport, visible } from './fixtures';
+import { box, enterShell, expect, nth, openChatTab, openRoom, sheetUp, test, viewport, visible } from './fixtures';
 
 type Frame = { readonly t: number; readonly x: number | null; readonly minPage: number | null };
 
@@ -82,7 +82,8 @@ const transitions: readonly {
       await openRoom(page);
       await visible(page.getByPlaceholder('메시지 입력…')).fill('안녕');
       await visible(page.getByRole('button', { name: '보내기' })).tap();
-      await expect(page.getByTestId('join-sheet')).toBeInViewport();
+      // The sheet's buttons answer once it stands at its height.
+      await sheetUp(page);
     },
     act: (page) => page.getByRole('button', { name: '가입 / 로그인' }).tap(),
     marker: '가입 없이 둘러보기',
