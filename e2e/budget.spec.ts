@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import firstFaces from '../src/theme/first_faces.json';
+
 import { enterShell, expect, test, visible } from './fixtures';
 
 declare global {
@@ -21,14 +23,26 @@ function files(dir: string): string[] {
   );
 }
 
-type Fetched = { readonly name: string; readonly start: number; readonly bytes: number };
+type Fetched = {
+  readonly name: string;
+  readonly start: number;
+  readonly end: number;
+  readonly bytes: number;
+  readonly by: string;
+};
 
 /** Every fetch of the page so far, with its start and the bytes it took on the wire. */
 async function fetched(page: Page): Promise<Fetched[]> {
   return page.evaluate(() =>
     [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
       .filter((e) => e instanceof PerformanceResourceTiming)
-      .map((e) => ({ name: new URL(e.name).pathname, start: e.startTime, bytes: e.transferSize })),
+      .map((e) => ({
+        name: new URL(e.name).pathname,
+        start: e.startTime,
+        end: e.responseEnd,
+        bytes: e.transferSize,
+        by: e.initiatorType,
+      })),
   );
 }
 
@@ -62,6 +76,18 @@ test('the login screen is ready after at most 350 KB on the wire, all of it coun
   const bytes = before.reduce((n, f) => n + f.bytes, 0);
   expect(before.every((f) => f.bytes > 0), 'every fetch went over the wire').toBe(true);
   expect(bytes, before.map((f) => `${f.name} ${f.bytes}`).join('\n')).toBeLessThanOrEqual(350 * KB);
+});
+
+test('the first screen\'s faces are fetched once each, by the page\'s preloads, before the main script is in', async ({ app }) => {
+  const all = await fetched(app);
+  const main = all.filter((f) => /\/index-[0-9a-f]+\.js$/.test(f.name));
+  expect(main).toHaveLength(1);
+  const scriptIn = main[0]?.end ?? 0;
+  const faces = firstFaces.map((family) => {
+    const own = new RegExp(`/${family}\\.[0-9a-f]+\\.woff2$`);
+    return { family, fetches: all.filter((f) => own.test(f.name)).map(({ by, start }) => ({ by, early: start < scriptIn })) };
+  });
+  expect(faces).toEqual(firstFaces.map((family) => ({ family, fetches: [{ by: 'link', early: true }] })));
 });
 
 test('the later screens and faces arrive while the login screen is up; typing fetches one slice', async ({ app }) => {

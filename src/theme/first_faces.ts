@@ -1,10 +1,7 @@
-import { fontFamilies } from './app_theme';
+import families from './first_faces.json';
 
-/** The families the login screen draws: the only faces its first frame waits for. */
-export const firstScreenFamilies: readonly string[] = [
-  fontFamilies.sans[400],
-  fontFamilies.sans[600],
-  fontFamilies.sans[700],
-  fontFamilies.serif[400],
-  fontFamilies.serif[700],
-];
+/**
+ * The families the login screen draws: the only faces its first frame waits
+ * for. A list of its own, since the web export's page names their files too.
+ */
+export const firstScreenFamilies: readonly string[] = families;
