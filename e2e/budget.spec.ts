@@ -52,8 +52,9 @@ test('the export ships no icon font, no source map, and serif cuts of at most 10
   const all = files(exported);
   expect(all.filter((f) => /\.(ttf|otf|woff|map)$/.test(f) || /MaterialIcons|vector-icons/i.test(f))).toEqual([]);
   expect(all.filter((f) => f.endsWith('.js') && readFileSync(f, 'utf8').includes('sourceMappingURL'))).toEqual([]);
+  // Each weight's cut, and the login screen's smaller cut of it: all of them within the budget.
   const serif = all.filter((f) => /NotoSerifKR/.test(f));
-  expect(serif).toHaveLength(2);
+  expect(serif.filter((f) => !/-first\./.test(f))).toHaveLength(2);
   expect(serif.reduce((n, f) => n + statSync(f).size, 0)).toBeLessThanOrEqual(100 * KB);
 });
 
@@ -84,7 +85,7 @@ test('the first screen\'s faces are fetched once each, by the page\'s preloads, 
   expect(main).toHaveLength(1);
   const scriptIn = main[0]?.end ?? 0;
   const faces = firstFaces.map((family) => {
-    const own = new RegExp(`/${family}\\.[0-9a-f]+\\.woff2$`);
+    const own = new RegExp(`/${family}-first\\.[0-9a-f]+\\.woff2$`);
     return { family, fetches: all.filter((f) => own.test(f.name)).map(({ by, start }) => ({ by, early: start < scriptIn })) };
   });
   expect(faces).toEqual(firstFaces.map((family) => ({ family, fetches: [{ by: 'link', early: true }] })));

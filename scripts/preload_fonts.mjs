@@ -14,7 +14,7 @@ const families = JSON.parse(readFileSync(new URL('../src/theme/first_faces.json'
 export function preloadFirstFaces(dir) {
   const shipped = readdirSync(join(dir, fontsDir));
   const files = families.map((family) => {
-    const named = shipped.filter((f) => f.startsWith(`${family}.`) && f.endsWith('.woff2'));
+    const named = shipped.filter((f) => f.startsWith(`${family}-first.`) && f.endsWith('.woff2'));
     if (named.length !== 1) throw new Error(`${family}: ${named.length} files in the export, not one`);
     return `/${fontsDir}/${named[0]}`;
   });

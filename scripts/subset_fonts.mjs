@@ -3,6 +3,8 @@
 // screen (it renders the app and records each text's family), so a weight
 // holds only what that weight draws. Writes to assets/fonts:
 //   <family>.woff2           the web's cut of each family
+//   <family>-first.woff2     the web's cut of what the login screen draws, for
+//                            the families it draws in: the page loads it first
 //   <family>.otf / .ttf      the native cuts (Pretendard 400 ships whole
 //                            on native instead: the fields type any text in it)
 //   chars.json               per family, what the cut holds and what the full
@@ -66,7 +68,7 @@ function unicodes(data) {
   return new Set(new hb.Face(new hb.Blob(data)).collectUnicodes());
 }
 
-const drawn = drawnChars();
+const { all: drawn, first: drawnFirst } = drawnChars();
 const unknown = Object.keys(drawn).filter((f) => !(f in families));
 if (unknown.length) throw new Error(`texts drawn in faces nobody ships: ${unknown.join(', ')}`);
 
@@ -88,6 +90,16 @@ for (const [family, [sources, nativeExt]] of Object.entries(families)) {
     }
     writeFileSync(new URL(`${family}.${ext}`, out), cut);
     console.log(`${family}.${ext}: ${[...held].length} characters, ${cut.length} bytes`);
+  }
+  // The web's login screen draws from a smaller cut of its own families first,
+  // the full cut drawn over it once in: the same glyphs, so the same pixels.
+  if (family in drawnFirst) {
+    const first = [...drawnFirst[family]].filter((ch) => has.has(ch.codePointAt(0))).join('');
+    cuts[family].first = first;
+    const kept = [...new Set(first + hintingReference)].join('');
+    const cut = await subsetFont(readFileSync(require.resolve(sources.web)), kept, { targetFormat: 'woff2' });
+    writeFileSync(new URL(`${family}-first.woff2`, out), cut);
+    console.log(`${family}-first.woff2: ${[...first].length} characters, ${cut.length} bytes`);
   }
 }
 writeFileSync(new URL('chars.json', out), JSON.stringify(cuts, null, 1) + '\n');

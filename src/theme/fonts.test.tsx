@@ -12,10 +12,12 @@ import { firstScreenFamilies } from './first_faces';
 // Where the subsetter keeps, per family, the characters its cut holds and the
 // ones the full face lacks (emoji, drawn by the system's face).
 const charsFile = join(__dirname, '../../assets/fonts/chars.json');
-type Cuts = Record<string, { readonly held: string; readonly lacks: string }>;
+type Cuts = Record<string, { readonly held: string; readonly lacks: string; readonly first?: string }>;
 
 /** Every character drawn so far, by the family that draws it. */
 const drawn = new Map<string, Set<string>>();
+/** What the login screen draws, in any of its states, by family: its first cuts hold that. */
+const drawnFirst = new Map<string, Set<string>>();
 
 function collect(): void {
   const walk = (node: ReactTestRendererJSON | string | null): void => {
@@ -45,6 +47,7 @@ async function tour(): Promise<string[]> {
   collect();
   press(screen.getByText('로그인 유지'));
   const first = [...drawn.keys()].sort();
+  for (const [family, set] of drawn) drawnFirst.set(family, new Set(set));
   press(screen.getByText('가입 없이 둘러보기'));
   for (let i = 0; i < 3; i++) press(screen.getByRole('button', { name: '넘기기' }));
   press(screen.getByRole('button', { name: '동호회' }));
@@ -73,10 +76,13 @@ describe('the shipped font cuts', () => {
   it('hold every character each family draws on every screen; the first screen waits for its own families', async () => {
     const first = await tour();
     expect(first).toEqual([...firstScreenFamilies].sort());
-    const found = Object.fromEntries(
-      [...drawn].map(([family, set]) => [family, [...set].sort().join('')]),
-    );
-    if (process.env.LUMERI_WRITE_DRAWN) writeFileSync(process.env.LUMERI_WRITE_DRAWN, JSON.stringify(found));
+    const byFamily = (m: Map<string, Set<string>>) =>
+      Object.fromEntries([...m].map(([family, set]) => [family, [...set].sort().join('')]));
+    const found = byFamily(drawn);
+    const foundFirst = byFamily(drawnFirst);
+    if (process.env.LUMERI_WRITE_DRAWN) {
+      writeFileSync(process.env.LUMERI_WRITE_DRAWN, JSON.stringify({ all: found, first: foundFirst }));
+    }
 
     const cuts: Cuts = JSON.parse(readFileSync(charsFile, 'utf8'));
     // Every text names its face: nothing falls to a face the app does not ship.
@@ -86,5 +92,10 @@ describe('the shipped font cuts', () => {
     );
     // Run `node scripts/subset_fonts.mjs` after changing a text.
     expect(missing).toEqual([]);
+    // The web draws the login screen from smaller cuts first: they hold all it draws.
+    const missingFirst = Object.entries(foundFirst).flatMap(([family, chars]) =>
+      [...chars].filter((ch) => !(cuts[family]?.first?.includes(ch) || cuts[family]?.lacks.includes(ch))).map((ch) => `${family} ${ch}`),
+    );
+    expect(missingFirst).toEqual([]);
   }, 60_000); // a long walk through every screen, not a measure of speed
 });

@@ -14,53 +14,56 @@ const cutFiles: Record<string, number> = {
   [fontFamilies.serif[700]]: require('../../assets/fonts/NotoSerifKR-700.woff2'),
 };
 
-const cuts = new Map<string, FontFace>();
-
-function cut(family: string): FontFace {
-  let face = cuts.get(family);
-  if (face === undefined) {
-    const file = cutFiles[family];
-    if (file === undefined) throw new Error(`no cut of ${family} ships`);
-    face = new FontFace(family, `url(${Asset.fromModule(file).uri}) format('woff2')`);
-    cuts.set(family, face);
-    document.fonts.add(face);
-  }
-  return face;
-}
-
-async function loadCuts(families: readonly string[]): Promise<void> {
-  await Promise.all(families.map((family) => cut(family).load()));
-}
-
 /**
- * What typed text draws from: the full face of the fields' weight in the
- * package's unicode-range slices, behind the cut as the same family. The
- * browser fetches a slice only when a character of its range is drawn and the
- * cut lacks it.
+ * The login screen's families cut to what that screen draws: a fraction of the
+ * full cuts, so its first frame waits for less. The page preloads these files.
  */
-async function addTypedSlices(): Promise<void> {
-  const { typedSlices } = await import('./fonts_typed_slices');
-  const family = fontFamilies.sans[400];
-  for (const [range, file] of typedSlices) {
-    document.fonts.add(new FontFace(family, `url(${Asset.fromModule(file).uri}) format('woff2')`, { unicodeRange: range }));
-  }
-  // A family's faces are tried newest first: the cut goes last, so no slice is
-  // fetched for a character the cut already has.
-  const face = cut(family);
-  document.fonts.delete(face);
-  document.fonts.add(face);
+const firstCutFiles: Record<string, number> = {
+  [fontFamilies.sans[400]]: require('../../assets/fonts/Pretendard-400-first.woff2'),
+  [fontFamilies.sans[600]]: require('../../assets/fonts/Pretendard-600-first.woff2'),
+  [fontFamilies.sans[700]]: require('../../assets/fonts/Pretendard-700-first.woff2'),
+  [fontFamilies.serif[400]]: require('../../assets/fonts/NotoSerifKR-400-first.woff2'),
+  [fontFamilies.serif[700]]: require('../../assets/fonts/NotoSerifKR-700-first.woff2'),
+};
+
+function face(family: string, file: number | undefined, descriptors?: FontFaceDescriptors): FontFace {
+  if (file === undefined) throw new Error(`no cut of ${family} ships`);
+  return new FontFace(family, `url(${Asset.fromModule(file).uri}) format('woff2')`, descriptors);
 }
+
+// Asked for as soon as the bundle runs; the page's preloads have fetched them already.
+const firstFaces = Promise.all(
+  firstScreenFamilies.map((family) => {
+    const first = face(family, firstCutFiles[family]);
+    document.fonts.add(first);
+    return first.load();
+  }),
+);
 
 let everything: Promise<void> | undefined;
 
-/** Every family's cut and the typed slices; the later screens wait for it. */
+/**
+ * Every family's full cut, and what typed text draws from: the full face of
+ * the fields' weight in the package's unicode-range slices, behind the cut as
+ * the same family. The browser fetches a slice only when a character of its
+ * range is drawn and the cut lacks it. The later screens wait for it.
+ */
 export function loadAllFonts(): Promise<void> {
-  everything ??= Promise.all([loadCuts(Object.keys(cutFiles)), addTypedSlices()]).then(() => {});
+  everything ??= (async () => {
+    const [full, { typedSlices }] = await Promise.all([
+      Promise.all(Object.entries(cutFiles).map(([family, file]) => face(family, file).load())),
+      import('./fonts_typed_slices'),
+    ]);
+    const family = fontFamilies.sans[400];
+    for (const [range, file] of typedSlices) document.fonts.add(face(family, file, { unicodeRange: range }));
+    // A family's faces are tried newest first. The full cuts go in last, and
+    // only once loaded: each covers its first cut glyph for glyph, so the
+    // login screen stays as it was, and no slice is fetched for a character
+    // a cut already has.
+    for (const cut of full) document.fonts.add(cut);
+  })();
   return everything;
 }
-
-// Asked for as soon as the bundle runs, while the rest of it still starts up.
-const firstFaces = loadCuts(firstScreenFamilies);
 
 /** Whether the first screen's faces are in (or failed to load): no text draws before. */
 export function useAppFonts(): boolean {
