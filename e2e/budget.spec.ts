@@ -91,6 +91,23 @@ test('the first screen\'s faces are fetched once each, by the page\'s preloads, 
   expect(faces).toEqual(firstFaces.map((family) => ({ family, fetches: [{ by: 'link', early: true }] })));
 });
 
+test('the login screen looks the same in its first cuts as in the full cuts laid over them', async ({ page }) => {
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(/(Pretendard|NotoSerifKR)-\d00\.[0-9a-f]+\.woff2$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const loaded = () => page.evaluate(() => [...document.fonts].filter((f) => f.status === 'loaded').length);
+  await page.goto(process.env.LUMERI_URL + '/');
+  await expect(page.getByText('가입 없이 둘러보기')).toBeVisible();
+  expect(await loaded()).toBe(firstFaces.length);
+  const first = await page.screenshot();
+  release();
+  await expect.poll(loaded).toBe(firstFaces.length + 6);
+  expect((await page.screenshot()).equals(first), 'the same pixels').toBe(true);
+});
+
 test('the later screens and faces arrive while the login screen is up; typing fetches one slice', async ({ app }) => {
   // Nothing is tapped: the later chunk and every cut come in on their own.
   await expect(async () => {
