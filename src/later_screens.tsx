@@ -6,6 +6,7 @@
 import type * as BottomSheet from '@gorhom/bottom-sheet';
 import type * as Gestures from 'react-native-gesture-handler';
 
+import type * as Root from './core/root_stack';
 import type * as Session from './core/session';
 import type * as ChatRoom from './screens/chat/chat_room_screen';
 import type * as Shell from './widgets/main_shell';
@@ -15,6 +16,9 @@ export const steps: readonly (() => unknown)[] = [
   () => require('react-native-reanimated'),
   () => require('react-native-gesture-handler'),
   () => require('@gorhom/bottom-sheet'),
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/stack'),
+  () => require('./core/root_stack'),
   () => require('./core/session'),
   () => require('./widgets/main_shell'),
   () => require('./screens/chat/chat_room_screen'),
@@ -25,6 +29,7 @@ export function parts() {
   // Typed by annotation: `require` itself is untyped.
   const bottomSheet: typeof BottomSheet = require('@gorhom/bottom-sheet');
   const gestures: typeof Gestures = require('react-native-gesture-handler');
+  const root: typeof Root = require('./core/root_stack');
   const session: typeof Session = require('./core/session');
   const shell: typeof Shell = require('./widgets/main_shell');
   const chatRoom: typeof ChatRoom = require('./screens/chat/chat_room_screen');
@@ -32,6 +37,7 @@ export function parts() {
     BottomSheetModalProvider: bottomSheet.BottomSheetModalProvider,
     GestureHandlerRootView: gestures.GestureHandlerRootView,
     JoinSheetHost: session.JoinSheetHost,
+    RootStack: root.RootStack,
     MainShell: shell.MainShell,
     ChatRoomScreen: chatRoom.ChatRoomScreen,
   };

@@ -1,13 +1,22 @@
-import { type ComponentType, type ReactNode, use, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import type { RootScreens } from './core/root_stack';
 import type { parts } from './later_screens';
 import { loadAllFonts } from './theme/fonts';
 
-type Later = ReturnType<typeof parts>;
+type Parts = ReturnType<typeof parts>;
 
-let later: Later | undefined;
-let pending: Promise<void> | undefined;
+/** What the web loads after the first screen: the stack and the screens behind the login. */
+export type LaterScreens = {
+  readonly RootStack: Parts['RootStack'];
+  readonly MainShell: RootScreens['MainShell'];
+  readonly ChatRoom: RootScreens['ChatRoom'];
+};
+
+let later: Parts | undefined;
+let screens: LaterScreens | undefined;
+let pending: Promise<LaterScreens> | undefined;
 let arrive: () => void = () => {};
 /** Settles once the later chunk is in, without asking for it. */
 const arrived = new Promise<void>((resolve) => (arrive = resolve));
@@ -15,7 +24,7 @@ const arrived = new Promise<void>((resolve) => (arrive = resolve));
 const nextTask = () => new Promise((resolve) => setTimeout(resolve));
 
 /** The later chunk, its parts started up one task at a time. */
-async function loadLater(): Promise<Later> {
+async function loadLater(): Promise<Parts> {
   const chunk = await import('./later_screens');
   for (const step of chunk.steps) {
     await nextTask();
@@ -24,37 +33,40 @@ async function loadLater(): Promise<Later> {
   return chunk.parts();
 }
 
-/** Fetches the later screens' code and every face; once, right after the first screen is drawn. */
-function preload(): Promise<void> {
-  pending ??= Promise.all([loadLater(), loadAllFonts()]).then(([m]) => {
-    later = m;
-    arrive();
-  });
-  return pending;
-}
-
-/** Called once the first screen is drawn. */
-export function preloadScreens(): void {
-  void preload().catch(() => {});
-}
-
-/**
- * A screen from the later chunk. Until the chunk and the faces are in it
- * suspends, and the root keeps the splash up meanwhile; once preloaded it
- * renders at once, with no frame in between.
- */
-function fromLater<P extends object>(pick: (m: Later) => ComponentType<P>) {
-  return function LaterScreen(props: P) {
-    if (later === undefined) use(preload());
-    if (later === undefined) throw new Error('the later screens settled without their chunk');
-    const m = later;
-    const Screen = pick(m);
+/** A later screen under a gesture root of its own: the first screen has none. */
+function withGestures<P extends object>(m: Parts, Screen: ComponentType<P>): ComponentType<P> {
+  return function GestureScreen(props: P) {
     return (
       <m.GestureHandlerRootView style={styles.fill}>
         <Screen {...props} />
       </m.GestureHandlerRootView>
     );
   };
+}
+
+/**
+ * The later screens' code and every face, fetched once; the first call comes
+ * right after the first screen is drawn.
+ */
+export function laterScreens(): Promise<LaterScreens> {
+  pending ??= Promise.all([loadLater(), loadAllFonts()]).then(([m]) => {
+    later = m;
+    screens = {
+      RootStack: m.RootStack,
+      MainShell: withGestures(m, m.MainShell),
+      ChatRoom: withGestures(m, m.ChatRoomScreen),
+    };
+    arrive();
+    return screens;
+  });
+  // A chunk that could not be had is asked for again by the next call.
+  pending.catch(() => (pending = undefined));
+  return pending;
+}
+
+/** Called once the first screen is drawn. */
+export function preloadScreens(): void {
+  void laterScreens().catch(() => {});
 }
 
 /**
@@ -67,8 +79,6 @@ export function GestureRoot({ style, children }: { readonly style: ViewStyle; re
 
 // The first screen is in the main chunk; the palette is chosen before it loads.
 export { LoginScreen } from './screens/auth/login_screen';
-export const MainShell = fromLater((m) => m.MainShell);
-export const ChatRoomScreen = fromLater((m) => m.ChatRoomScreen);
 
 /**
  * The join sheet's host over the whole window, catching touches only where a
