@@ -21,14 +21,58 @@ let arrive: () => void = () => {};
 /** Settles once the later chunk is in, without asking for it. */
 const arrived = new Promise<void>((resolve) => (arrive = resolve));
 
+declare global {
+  /** The bundler's runtime: defines a module, and starts one up (with what it imports, first). */
+  var __d: ((factory: unknown, id: number, dependencies?: readonly number[]) => void) | undefined;
+  var __r: ((id: number) => unknown) | undefined;
+}
+
 const nextTask = () => new Promise((resolve) => setTimeout(resolve));
 
-/** The later chunk, its parts started up one task at a time. */
+/** How long one task may spend starting up modules before it lets the page answer. */
+const sliceMs = 8;
+
+/**
+ * The later chunk's modules in the order they would start up when its first
+ * module is required: each one after what it imports.
+ */
+function startUpOrder(defined: ReadonlyMap<number, readonly number[]>): number[] {
+  const order: number[] = [];
+  const seen = new Set<number>();
+  const visit = (id: number) => {
+    if (seen.has(id)) return;
+    seen.add(id);
+    for (const dep of defined.get(id) ?? []) if (defined.has(dep)) visit(dep);
+    order.push(id);
+  };
+  for (const id of defined.keys()) visit(id);
+  return order;
+}
+
+/**
+ * The later chunk, started up a slice at a time. Required at once, its
+ * libraries would hold the page for a long while after the first screen is
+ * drawn; one module after another, in the order they would start anyway, the
+ * page answers between slices.
+ */
 async function loadLater(): Promise<Parts> {
-  const chunk = await import('./later_screens');
-  for (const step of chunk.steps) {
-    await nextTask();
-    step();
+  const define = globalThis.__d;
+  const defined = new Map<number, readonly number[]>();
+  if (define !== undefined) {
+    globalThis.__d = (factory, id, dependencies = []) => {
+      defined.set(id, dependencies);
+      define(factory, id, dependencies);
+    };
+  }
+  const chunk = await import('./later_screens').finally(() => (globalThis.__d = define));
+  const startUp = globalThis.__r;
+  let until = performance.now() + sliceMs;
+  for (const id of startUp === undefined ? [] : startUpOrder(defined)) {
+    if (performance.now() > until) {
+      await nextTask();
+      until = performance.now() + sliceMs;
+    }
+    startUp?.(id);
   }
   return chunk.parts();
 }

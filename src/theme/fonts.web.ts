@@ -32,6 +32,9 @@ async function loadCuts(families: readonly string[]): Promise<void> {
   await Promise.all(families.map((family) => cut(family).load()));
 }
 
+const slicesPerTask = 12;
+const nextTask = () => new Promise((resolve) => setTimeout(resolve));
+
 /**
  * What typed text draws from: the full face of the fields' weight in the
  * package's unicode-range slices, behind the cut as the same family. The
@@ -41,7 +44,9 @@ async function loadCuts(families: readonly string[]): Promise<void> {
 async function addTypedSlices(): Promise<void> {
   const { typedSlices } = await import('./fonts_typed_slices');
   const family = fontFamilies.sans[400];
-  for (const [range, file] of typedSlices) {
+  for (const [i, [range, file]] of typedSlices.entries()) {
+    // A few at a time: each face added restyles the page, and the login screen is up meanwhile.
+    if (i > 0 && i % slicesPerTask === 0) await nextTask();
     document.fonts.add(new FontFace(family, `url(${Asset.fromModule(file).uri}) format('woff2')`, { unicodeRange: range }));
   }
   // A family's faces are tried newest first: the cut goes last, so no slice is
