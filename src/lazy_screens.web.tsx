@@ -23,7 +23,7 @@ const arrived = new Promise<void>((resolve) => (arrive = resolve));
 
 declare global {
   /** The bundler's runtime: defines a module, and starts one up (with what it imports, first). */
-  var __d: ((factory: unknown, id: number, dependencies?: readonly number[]) => void) | undefined;
+  var __d: ((factory: unknown, id: number, dependencies?: Readonly<Record<string, number>>) => void) | undefined;
   var __r: ((id: number) => unknown) | undefined;
 }
 
@@ -59,8 +59,9 @@ async function loadLater(): Promise<Parts> {
   const define = globalThis.__d;
   const defined = new Map<number, readonly number[]>();
   if (define !== undefined) {
-    globalThis.__d = (factory, id, dependencies = []) => {
-      defined.set(id, dependencies);
+    globalThis.__d = (factory, id, dependencies) => {
+      // A list, or (for a module that fetches a chunk) an object keyed by index.
+      defined.set(id, Object.entries(dependencies ?? {}).flatMap(([k, v]) => (/^\d+$/.test(k) ? [v] : [])));
       define(factory, id, dependencies);
     };
   }

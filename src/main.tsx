@@ -4,7 +4,7 @@ import { useAppFonts } from './theme/fonts';
 
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -42,11 +42,17 @@ export function LumeriApp() {
   const theme = useMemo(() => (paletteChosen ? AppTheme.light : null), [paletteChosen]);
   const ready = fontsReady && theme !== null;
 
+  // The first screen is built as a transition: React builds it in short slices
+  // between which the page can answer, and shows it whole.
+  const [shown, setShown] = useState(false);
   useEffect(() => {
-    if (ready) void SplashScreen.hideAsync().catch(() => {});
+    if (ready) startTransition(() => setShown(true));
   }, [ready]);
+  useEffect(() => {
+    if (shown) void SplashScreen.hideAsync().catch(() => {});
+  }, [shown]);
 
-  if (!ready) return null;
+  if (!shown || theme === null) return null;
   return (
     <WebFrame>
       <GestureRoot style={styles.fill}>
