@@ -1,6 +1,7 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { nextTask } from './core/next_task.web';
 import type { RootScreens } from './core/root_stack';
 import type { parts } from './later_screens';
 import { loadAllFonts } from './theme/fonts';
@@ -26,8 +27,6 @@ declare global {
   var __d: ((factory: unknown, id: number, dependencies?: Readonly<Record<string, number>>) => void) | undefined;
   var __r: ((id: number) => unknown) | undefined;
 }
-
-const nextTask = () => new Promise((resolve) => setTimeout(resolve));
 
 /** How long one task may spend starting up modules before it lets the page answer. */
 const sliceMs = 8;

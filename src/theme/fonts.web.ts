@@ -1,6 +1,8 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
+import { nextTask } from '../core/next_task.web';
+
 import { fontFamilies } from './app_theme';
 import { firstScreenFamilies } from './first_faces';
 
@@ -33,7 +35,6 @@ async function loadCuts(families: readonly string[]): Promise<void> {
 }
 
 const slicesPerTask = 12;
-const nextTask = () => new Promise((resolve) => setTimeout(resolve));
 
 /**
  * What typed text draws from: the full face of the fields' weight in the
