@@ -150,7 +150,8 @@ async function measure(app) {
   const r = { ready, login: await transfers(page, ready) };
   // Blocking time on the first screen: what each long task held the page past 50 ms,
   // from the ready frame until the later code and faces are in and the page is quiet.
-  await page.waitForTimeout(slow ? 12_000 : 2_000);
+  // The blank app fetches nothing later: a moment is enough to see it is quiet.
+  await page.waitForTimeout(lumeri ? (slow ? 8_000 : 2_000) : 500);
   r.blocking = await page.evaluate(
     (from) => window.longTasks.filter((t) => t.start >= from).reduce((n, t) => n + Math.max(0, t.duration - 50), 0),
     ready,
