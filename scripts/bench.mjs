@@ -55,6 +55,11 @@ function probe({ readyText, faces }) {
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
+  // Every long task, to sum how long the page could not answer while the first screen was up.
+  w.longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
   // From the tap's release to the end of the frame it caused: the task after the next paint.
   w.nextPaint = () =>
     new Promise((done) =>
@@ -144,6 +149,14 @@ async function measure(app) {
   await page.goto(apps[app]);
   const ready = await page.waitForFunction(() => window.readyAt, null, { timeout: 120_000 }).then((h) => h.jsonValue());
   const r = { ready, login: await transfers(page, ready) };
+  // Blocking time on the first screen: what each long task held the page past 50 ms,
+  // from the ready frame until the later code and faces are in and the page is quiet.
+  // The blank app fetches nothing later: a moment is enough to see it is quiet.
+  await page.waitForTimeout(lumeri ? (slow ? 8_000 : 2_000) : 500);
+  r.blocking = await page.evaluate(
+    (from) => window.longTasks.filter((t) => t.start >= from).reduce((n, t) => n + Math.max(0, t.duration - 50), 0),
+    ready,
+  );
   if (slow) return context.close().then(() => r);
 
   if (lumeri) {
@@ -220,6 +233,7 @@ console.log(`\n${runs} runs each, interleaved${slow ? ', slow link and 4x CPU' :
 console.log("| figure | lumeri | blank | lumeri / blank | blank' / blank (noise) |");
 console.log('|---|---|---|---|---|');
 row('time to a ready first screen', (r) => r.ready, ' ms');
+row('blocking time on the first screen, after ready', (r) => r.blocking, ' ms');
 for (const [scope, key] of [['first screen', 'login'], ['full tour', 'tour']]) {
   if (slow && key === 'tour') continue;
   for (const kind of ['js', 'fonts', 'other', 'total']) {

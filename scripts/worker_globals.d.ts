@@ -15,6 +15,7 @@ interface Window {
   // What bench.mjs puts on the page it measures.
   readyAt?: number;
   nextPaint?: () => Promise<number>;
+  longTasks: { start: number; duration: number }[];
   frameLengths?: (ms: number) => Promise<number[]>;
   // What monkey.cjs and the browser-test fixture put on the page.
   __mostSheets?: number;

@@ -2,26 +2,18 @@
 // eslint-disable-next-line import/order
 import { useAppFonts } from './theme/fonts';
 
-import {
-  DefaultTheme,
-  NavigationContainer,
-  useNavigationContainerRef,
-  type Theme as NavigationTheme,
-} from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { Suspense, useEffect, useMemo, useState } from 'react';
-import { LogBox, StyleSheet, View } from 'react-native';
+import { startTransition, useEffect, useMemo, useState } from 'react';
+import { LogBox, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Stack, stackScreenOptions } from './core/app_stack';
+import { AppEntry } from './core/app_entry';
 import { keepForOffline } from './core/offline';
 import './core/page_language';
-import type { RootScreenProps, RootStackParamList } from './core/routes';
 import { SheetCover } from './core/sheet_cover';
-import { browserHistoryChanged, followBrowserHistory } from './core/system_back';
-import { ChatRoomScreen, GestureRoot, LoginScreen, MainShell, preloadScreens, SheetLayer } from './lazy_screens';
-import { AppTheme, choosePalette, fontFamily, palette, type Theme } from './theme/app_theme';
+import { GestureRoot, SheetLayer } from './lazy_screens';
+import { AppTheme, choosePalette } from './theme/app_theme';
 import { contrastAnswered } from './theme/contrast';
 import { ThemeContext } from './theme/theme_context';
 import { WebFrame } from './widgets/web_frame';
@@ -37,7 +29,7 @@ export function main(): void {
   registerRootComponent(LumeriApp);
 }
 
-/** The application frame: theme, first screen, the one navigation stack. */
+/** The application frame: theme, the screens, the join sheet's layer. */
 export function LumeriApp() {
   const fontsReady = useAppFonts();
   const [paletteChosen, setPaletteChosen] = useState(false);
@@ -50,21 +42,24 @@ export function LumeriApp() {
   const theme = useMemo(() => (paletteChosen ? AppTheme.light : null), [paletteChosen]);
   const ready = fontsReady && theme !== null;
 
+  // The first screen is built as a transition: React builds it in short slices
+  // between which the page can answer, and shows it whole.
+  const [shown, setShown] = useState(false);
   useEffect(() => {
-    if (ready) void SplashScreen.hideAsync().catch(() => {});
+    if (ready) startTransition(() => setShown(true));
   }, [ready]);
+  useEffect(() => {
+    if (shown) void SplashScreen.hideAsync().catch(() => {});
+  }, [shown]);
 
-  if (!ready) return null;
+  if (!shown || theme === null) return null;
   return (
     <WebFrame>
       <GestureRoot style={styles.fill}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <ThemeContext.Provider value={theme}>
             <SheetCover>
-              {/* A screen whose code is still on its way keeps the splash up. */}
-              <Suspense fallback={<View style={styles.splash} />}>
-                <AppStack theme={theme} />
-              </Suspense>
+              <AppEntry theme={theme} />
             </SheetCover>
             <SheetLayer />
           </ThemeContext.Provider>
@@ -74,72 +69,7 @@ export function LumeriApp() {
   );
 }
 
-function AppStack({ theme }: { readonly theme: Theme }) {
-  const navigation = useNavigationContainerRef<RootStackParamList>();
-  useEffect(() => followBrowserHistory(navigation), [navigation]);
-
-  return (
-    <NavigationContainer
-      ref={navigation}
-      theme={navigationTheme(theme)}
-      documentTitle={{ formatter: () => 'lumeri' }}
-      onStateChange={browserHistoryChanged}
-    >
-      <Stack.Navigator
-        initialRouteName="Login"
-        screenOptions={{
-          ...stackScreenOptions(theme.scaffoldBackground),
-          headerShown: false,
-          headerStyle: { backgroundColor: theme.appBar.background },
-          headerTintColor: theme.appBar.foreground,
-          headerShadowVisible: false,
-          headerTitleAlign: 'left',
-        }}
-      >
-        <Stack.Screen name="Login" component={FirstScreen} />
-        <Stack.Screen name="MainShell" component={MainShell} />
-        <Stack.Screen name="ChatRoom" component={ChatRoomScreen} options={{ headerShown: true }} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
-/** The login screen; once it has painted, the later screens' code and faces come in. */
-function FirstScreen(props: RootScreenProps<'Login'>) {
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setTimeout(preloadScreens));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return <LoginScreen {...props} />;
-}
-
-function navigationTheme(theme: Theme): NavigationTheme {
-  const scheme = theme.colorScheme;
-  const face = (weight: 400 | 500 | 600 | 700) => ({
-    fontFamily: fontFamily('sans', weight),
-    fontWeight: 'normal' as const,
-  });
-  return {
-    dark: false,
-    colors: {
-      primary: scheme.primary,
-      background: theme.scaffoldBackground,
-      card: theme.appBar.background,
-      text: theme.appBar.foreground,
-      border: scheme.outlineVariant ?? DefaultTheme.colors.border,
-      notification: scheme.primary,
-    },
-    fonts: {
-      regular: face(400),
-      medium: face(500),
-      bold: face(700),
-      heavy: face(700),
-    },
-  };
-}
-
 const styles = StyleSheet.create({
   // Clipped, so a page sliding in never widens the page (a phone's browser would zoom out to show it).
   fill: { flex: 1, overflow: 'hidden' },
-  splash: { flex: 1, backgroundColor: palette.navy },
 });

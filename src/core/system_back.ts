@@ -12,12 +12,15 @@ export function onSystemBack(handler: () => boolean): () => void {
 }
 
 /**
- * Ties the browser's history to the stack until the returned release is
- * called; only the web has one. The native stack already answers Android's back.
+ * Ties the browser's history to the app until the returned release is called;
+ * only the web has one. The native stack already answers Android's back.
  */
-export function followBrowserHistory(
-  _navigation: NavigationContainerRef<ReactNavigation.RootParamList>,
-): () => void {
+export function followBrowserHistory(): () => void {
+  return () => {};
+}
+
+/** Lets Back pop the stack's screens, once the stack is there; only the web needs it. */
+export function followStack(_navigation: NavigationContainerRef<ReactNavigation.RootParamList>): () => void {
   return () => {};
 }
 

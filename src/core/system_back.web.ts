@@ -5,6 +5,7 @@ type HistoryMark = { readonly lumeri: number; readonly run: number };
 
 const handlers: (() => boolean)[] = [];
 let navigation: Navigation | null = null;
+let following = false;
 // Above the entry the app was opened on we keep one entry of our own per screen
 // on the stack and per open back handler (a sheet). Each Back then does what
 // Android's back does; on the first screen it lands on the opening entry, does
@@ -19,7 +20,7 @@ function wanted(): number {
 }
 
 function sync(): void {
-  if (!navigation) return;
+  if (!following) return;
   const target = wanted();
   while (depth < target) {
     depth += 1;
@@ -89,8 +90,9 @@ export function onSystemBack(handler: () => boolean): () => void {
   };
 }
 
-export function followBrowserHistory(nav: Navigation): () => void {
-  navigation = nav;
+/** Ties the browser's history to the app, from its first screen on, until released. */
+export function followBrowserHistory(): () => void {
+  following = true;
   depth = 0;
   // A reload starts on the login screen: whatever entry we stand on is the base.
   window.history.replaceState({ lumeri: 0, run } satisfies HistoryMark, '');
@@ -100,6 +102,18 @@ export function followBrowserHistory(nav: Navigation): () => void {
   return () => {
     window.removeEventListener('popstate', onPopState);
     document.removeEventListener('keydown', onKeyDown);
+    following = false;
+  };
+}
+
+/**
+ * Lets Back pop the stack's screens. Until the stack is there (the web loads
+ * it after the first screen), the first screen is all there is.
+ */
+export function followStack(nav: Navigation): () => void {
+  navigation = nav;
+  sync();
+  return () => {
     navigation = null;
   };
 }

@@ -1,6 +1,8 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
+import { nextTask } from '../core/next_task.web';
+
 import { fontFamilies } from './app_theme';
 import { firstScreenFamilies } from './first_faces';
 
@@ -40,27 +42,47 @@ const firstFaces = Promise.all(
   }),
 );
 
+const slicesPerTask = 12;
+
+/**
+ * What typed text draws from: the full face of the fields' weight in the
+ * package's unicode-range slices, behind its cut as the same family. The
+ * browser fetches a slice only when a character of its range is drawn and the
+ * cut lacks it.
+ */
+async function addTypedSlices(cut: FontFace): Promise<void> {
+  const { typedSlices } = await import('./fonts_typed_slices');
+  const family = fontFamilies.sans[400];
+  for (let i = 0; i < typedSlices.length; i += slicesPerTask) {
+    // A few at a time: each face added restyles the page, and the login screen is up meanwhile.
+    if (i > 0) await nextTask();
+    for (const [range, file] of typedSlices.slice(i, i + slicesPerTask)) {
+      document.fonts.add(face(family, file, { unicodeRange: range }));
+    }
+    // A family's faces are tried newest first: the cut goes last again before
+    // any frame, so no slice is fetched for a character the cut already has.
+    document.fonts.delete(cut);
+    document.fonts.add(cut);
+  }
+}
+
 let everything: Promise<void> | undefined;
 
 /**
- * Every family's full cut, and what typed text draws from: the full face of
- * the fields' weight in the package's unicode-range slices, behind the cut as
- * the same family. The browser fetches a slice only when a character of its
- * range is drawn and the cut lacks it. The later screens wait for it.
+ * Every family's full cut, and the typed slices behind the fields' weight;
+ * the later screens wait for it. A full cut goes in only once loaded, over
+ * its first cut: it holds the same glyphs, so the login screen stays as it was.
  */
 export function loadAllFonts(): Promise<void> {
   everything ??= (async () => {
-    const [full, { typedSlices }] = await Promise.all([
-      Promise.all(Object.entries(cutFiles).map(([family, file]) => face(family, file).load())),
-      import('./fonts_typed_slices'),
-    ]);
-    const family = fontFamilies.sans[400];
-    for (const [range, file] of typedSlices) document.fonts.add(face(family, file, { unicodeRange: range }));
-    // A family's faces are tried newest first. The full cuts go in last, and
-    // only once loaded: each covers its first cut glyph for glyph, so the
-    // login screen stays as it was, and no slice is fetched for a character
-    // a cut already has.
-    for (const cut of full) document.fonts.add(cut);
+    const full = new Map(
+      await Promise.all(
+        Object.entries(cutFiles).map(async ([family, file]) => [family, await face(family, file).load()] as const),
+      ),
+    );
+    for (const cut of full.values()) document.fonts.add(cut);
+    const regular = full.get(fontFamilies.sans[400]);
+    if (regular !== undefined) await addTypedSlices(regular);
   })();
   return everything;
 }

@@ -3,7 +3,6 @@ import { type Ref, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '../../core/routes';
 import { moreContrast, palette } from '../../theme/app_theme';
 import { alpha, layout, radii, space, type Space } from '../../theme/tokens';
 import { nativeName, spaceActivates, useArrivalFocusWithin } from '../../widgets/a11y';
@@ -35,13 +34,11 @@ const socials = [
  * The first screen. Nothing typed here is checked or kept: every enter control
  * replaces the screen by the main shell.
  */
-export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
+export function LoginScreen({ onEnter }: { readonly onEnter: () => void }) {
   const [keepLogin, setKeepLogin] = useState(true);
   const gap = useRef<View>(null);
   const body = useArrivalFocusWithin<View>();
   const toggleKeepLogin = () => setKeepLogin((v) => !v);
-
-  const enter = () => navigation.replace('MainShell');
 
   return (
     <SafeAreaView ref={body} style={styles.screen} edges={['top', 'bottom', 'left', 'right']} role="main">
@@ -91,9 +88,9 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
             </LuText>
           </View>
           <Gap size={18} />
-          <FilledButton label="로그인" onPress={enter} padding={15} />
+          <FilledButton label="로그인" onPress={onEnter} padding={15} />
           <Gap size={10} />
-          <FilledButton label="회원가입" onPress={enter} padding={15} outline={palette.blush} />
+          <FilledButton label="회원가입" onPress={onEnter} padding={15} outline={palette.blush} />
           <Gap size={22} />
           <View style={styles.dividerRow}>
             <View style={styles.dividerLine} />
@@ -104,10 +101,10 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
           </View>
           <Gap size={22} />
           {socials.map((s) => (
-            <Social key={s.label} {...s} onPress={enter} />
+            <Social key={s.label} {...s} onPress={onEnter} />
           ))}
           <Gap size={18} />
-          <Pressable onPress={enter} role="link" aria-label="가입 없이 둘러보기">
+          <Pressable onPress={onEnter} role="link" aria-label="가입 없이 둘러보기">
             <View style={styles.underline}>
               <LuText size={13} color={alpha.white70}>
                 가입 없이 둘러보기

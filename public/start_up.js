@@ -1,0 +1,78 @@
+// Runs before the web bundle. Started the usual way, the bundle's last
+// statements start every module of the first screen in one task, and a
+// phone's browser can do nothing else for a long while. This records what
+// each module imports as the bundle defines it, and starts the same modules
+// in the same order (each one after what it imports) a slice of a few
+// milliseconds at a time, so the page answers and the faces load in between.
+'use strict';
+(() => {
+  const sliceMs = 8;
+  /** @type {Map<number, readonly number[]>} */
+  const imports = new Map();
+  /** @type {number[]} */
+  const roots = [];
+  /** @type {number[]} */
+  const queue = [];
+  const channel = new MessageChannel();
+  let define;
+  let start;
+
+  // A module's dependencies are a list, or (with chunks it may fetch) an object keyed by index.
+  const listOf = (dependencies) =>
+    Object.keys(dependencies ?? {})
+      .filter((key) => /^\d+$/.test(key))
+      .map((key) => dependencies[key]);
+  const recordingDefine = (factory, id, dependencies) => {
+    imports.set(id, listOf(dependencies));
+    define(factory, id, dependencies);
+  };
+  // The bundle ends by starting its entry modules: the calls are queued, and
+  // the slices begin once the bundle's own task is over.
+  const queuingStart = (id) => {
+    roots.push(id);
+    if (roots.length === 1) channel.port2.postMessage(null);
+  };
+
+  /** Queues the modules under `root` not yet started, each after what it imports. */
+  const enqueue = (root, seen) => {
+    if (seen.has(root) || !imports.has(root)) return;
+    seen.add(root);
+    for (const dep of imports.get(root) ?? []) enqueue(dep, seen);
+    queue.push(root);
+  };
+
+  const run = () => {
+    const until = performance.now() + sliceMs;
+    while (queue.length > 0) {
+      if (performance.now() > until) {
+        channel.port2.postMessage(null);
+        return;
+      }
+      start(queue.shift());
+    }
+  };
+
+  channel.port1.onmessage = () => {
+    // From here on the runtime is the bundler's own: later chunks start as usual.
+    for (const [name, value] of [['__d', define], ['__r', start]]) {
+      Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+    }
+    const seen = new Set();
+    for (const root of roots) enqueue(root, seen);
+    channel.port1.onmessage = run;
+    run();
+  };
+
+  // The runtime installs itself only where it finds none, and the bundle
+  // calls it by these globals.
+  Object.defineProperty(globalThis, '__d', {
+    configurable: true,
+    get: () => (define === undefined ? undefined : recordingDefine),
+    set: (value) => (define = value),
+  });
+  Object.defineProperty(globalThis, '__r', {
+    configurable: true,
+    get: () => (start === undefined ? undefined : queuingStart),
+    set: (value) => (start = value),
+  });
+})();

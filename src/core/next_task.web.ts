@@ -1,0 +1,14 @@
+const channel = new MessageChannel();
+const waiting: (() => void)[] = [];
+channel.port1.onmessage = () => waiting.shift()?.();
+
+/**
+ * Settles in a task of its own, so the page can paint and answer first. Unlike
+ * a zero timeout, it is not held back to 4 ms when many come one after another.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    waiting.push(resolve);
+    channel.port2.postMessage(null);
+  });
+}
