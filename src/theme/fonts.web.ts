@@ -59,11 +59,11 @@ async function addTypedSlices(cut: FontFace): Promise<void> {
     for (const [range, file] of typedSlices.slice(i, i + slicesPerTask)) {
       document.fonts.add(face(family, file, { unicodeRange: range }));
     }
-    // A family's faces are tried newest first: the cut goes last again before
-    // any frame, so no slice is fetched for a character the cut already has.
-    document.fonts.delete(cut);
-    document.fonts.add(cut);
   }
+  // A family's faces are tried newest first: the cut goes last, so no slice is
+  // fetched for a character the cut already has.
+  document.fonts.delete(cut);
+  document.fonts.add(cut);
 }
 
 let everything: Promise<void> | undefined;
