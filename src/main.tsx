@@ -4,11 +4,12 @@ import { useAppFonts } from './theme/fonts';
 
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { startTransition, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppEntry } from './core/app_entry';
+import { useFirstBuild } from './core/first_build';
 import { keepForOffline } from './core/offline';
 import './core/page_language';
 import { SheetCover } from './core/sheet_cover';
@@ -42,12 +43,7 @@ export function LumeriApp() {
   const theme = useMemo(() => (paletteChosen ? AppTheme.light : null), [paletteChosen]);
   const ready = fontsReady && theme !== null;
 
-  // The first screen is built as a transition: React builds it in short slices
-  // between which the page can answer, and shows it whole.
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    if (ready) startTransition(() => setShown(true));
-  }, [ready]);
+  const shown = useFirstBuild(ready);
   useEffect(() => {
     if (shown) void SplashScreen.hideAsync().catch(() => {});
   }, [shown]);
