@@ -47,6 +47,17 @@ const families = {
 // or shifted by a fraction of a pixel. Every cut keeps them.
 const hintingReference = 'THEZOCQSLUfijkdbhxzroescpqgjy';
 
+// The web's cuts keep only the layout features a browser applies on its own
+// (the app turns on no others). The rest, alternates and vertical forms, would
+// pull their glyphs into every cut: half of a small cut's bytes.
+const browserFeatures = [
+  // substitutions: composition, local forms, ligatures, contextual forms, Hangul jamo
+  ...['ccmp', 'locl', 'rlig', 'rvrn', 'liga', 'clig', 'calt', 'rclt', 'ljmo', 'vjmo', 'tjmo'],
+  // positioning: kerning, marks, and the halves CJK punctuation is trimmed to
+  ...['kern', 'mark', 'mkmk', 'dist', 'curs', 'abvm', 'blwm', 'halt', 'chws'],
+];
+const webOptions = { targetFormat: 'woff2', keepFeatures: browserFeatures };
+
 function drawnChars() {
   const dir = mkdtempSync(join(tmpdir(), 'lumeri-drawn-'));
   const file = join(dir, 'drawn.json');
@@ -79,11 +90,11 @@ for (const [family, [sources, nativeExt]] of Object.entries(families)) {
   const held = chars.filter((ch) => has.has(ch.codePointAt(0))).join('');
   cuts[family] = { held, lacks: chars.filter((ch) => !has.has(ch.codePointAt(0))).join('') };
   const kept = [...new Set(held + hintingReference)].join('');
-  const formats = [['woff2', 'woff2', sources.web]];
-  if (nativeExt) formats.push(['sfnt', nativeExt, sources.native]);
-  for (const [format, ext, source] of formats) {
-    const cut = await subsetFont(readFileSync(require.resolve(source)), kept, { targetFormat: format });
-    if (format === 'sfnt') {
+  const formats = [['woff2', sources.web, webOptions]];
+  if (nativeExt) formats.push([nativeExt, sources.native, { targetFormat: 'sfnt' }]);
+  for (const [ext, source, options] of formats) {
+    const cut = await subsetFont(readFileSync(require.resolve(source)), kept, options);
+    if (ext !== 'woff2') {
       const inCut = unicodes(cut);
       const lost = [...held].filter((ch) => !inCut.has(ch.codePointAt(0)));
       if (lost.length) throw new Error(`${family} cut lost ${lost.join('')}`);
@@ -97,7 +108,7 @@ for (const [family, [sources, nativeExt]] of Object.entries(families)) {
     const first = [...drawnFirst[family]].filter((ch) => has.has(ch.codePointAt(0))).join('');
     cuts[family].first = first;
     const kept = [...new Set(first + hintingReference)].join('');
-    const cut = await subsetFont(readFileSync(require.resolve(sources.web)), kept, { targetFormat: 'woff2' });
+    const cut = await subsetFont(readFileSync(require.resolve(sources.web)), kept, webOptions);
     writeFileSync(new URL(`${family}-first.woff2`, out), cut);
     console.log(`${family}-first.woff2: ${[...first].length} characters, ${cut.length} bytes`);
   }
