@@ -23,6 +23,7 @@ if (!args.includes('--no-build')) {
   const env = { ...process.env, EXPO_OFFLINE: '1' };
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', lumeriDir], { stdio: 'ignore', env });
   execFileSync('node', ['scripts/preload_fonts.mjs', lumeriDir], { stdio: 'ignore' });
+  execFileSync('node', ['scripts/compile_hints.mjs', lumeriDir], { stdio: 'ignore' });
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', '../../dist/bench-blank'], {
     cwd: 'bench/blank',
     stdio: 'ignore',

@@ -6,13 +6,14 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo, useState } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppEntry } from './core/app_entry';
 import { useFirstBuild } from './core/first_build';
 import { keepForOffline } from './core/offline';
 import './core/page_language';
 import { SheetCover } from './core/sheet_cover';
+import { windowMetrics } from './core/window_metrics';
 import { GestureRoot, SheetLayer } from './lazy_screens';
 import { AppTheme, choosePalette } from './theme/app_theme';
 import { contrastAnswered } from './theme/contrast';
@@ -33,6 +34,7 @@ export function main(): void {
 /** The application frame: theme, the screens, the join sheet's layer. */
 export function LumeriApp() {
   const fontsReady = useAppFonts();
+  const [metrics] = useState(windowMetrics);
   const [paletteChosen, setPaletteChosen] = useState(false);
   useEffect(() => {
     void contrastAnswered.then(() => {
@@ -52,7 +54,7 @@ export function LumeriApp() {
   return (
     <WebFrame>
       <GestureRoot style={styles.fill}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <SafeAreaProvider initialMetrics={metrics}>
           <ThemeContext.Provider value={theme}>
             <SheetCover>
               <AppEntry theme={theme} />
