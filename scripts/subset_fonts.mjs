@@ -90,6 +90,7 @@ for (const [family, [sources, nativeExt]] of Object.entries(families)) {
   const held = chars.filter((ch) => has.has(ch.codePointAt(0))).join('');
   cuts[family] = { held, lacks: chars.filter((ch) => !has.has(ch.codePointAt(0))).join('') };
   const kept = [...new Set(held + hintingReference)].join('');
+  /** @type {[string, string, Parameters<typeof subsetFont>[2]][]} */
   const formats = [['woff2', sources.web, webOptions]];
   if (nativeExt) formats.push([nativeExt, sources.native, { targetFormat: 'sfnt' }]);
   for (const [ext, source, options] of formats) {
