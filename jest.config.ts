@@ -39,6 +39,10 @@ const config: Config = {
   },
   // Resolves worklets' native-only modules to their Jest stand-ins.
   resolver: 'react-native-worklets/jest/resolver',
+  // A worker's first test also loads the app through a cold transform cache,
+  // which on a fresh, busy machine has taken over the default five seconds.
+  // The limit is there to catch a hang, not to time anything.
+  testTimeout: 30_000,
 };
 
 export default config;
