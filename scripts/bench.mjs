@@ -49,13 +49,15 @@ const apps = { lumeri: await urlOf(lumeriDir), blank: await urlOf(blankDir), "bl
 // a way to time a tap to the paint after it.
 function probe({ readyText, faces }) {
   const w = window;
-  const look = () => {
-    const loaded = (family) =>
-      [...document.fonts].some((f) => f.family.replace(/"/g, '') === family && f.status === 'loaded');
-    if (document.body?.innerText.includes(readyText) && faces.every(loaded)) w.readyAt = performance.now();
-    else requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
+  w.firstScreen = new Promise((ready) => {
+    const look = () => {
+      const loaded = (family) =>
+        [...document.fonts].some((f) => f.family.replace(/"/g, '') === family && f.status === 'loaded');
+      if (document.body?.innerText.includes(readyText) && faces.every(loaded)) ready(performance.now());
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
   // Every long task, to sum how long the page could not answer while the first screen was up.
   w.longTasks = [];
   new PerformanceObserver((list) => {
@@ -134,8 +136,8 @@ async function measure(app) {
     isMobile: true,
   });
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
   if (slow) {
-    const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
@@ -147,8 +149,13 @@ async function measure(app) {
   }
   const lumeri = app === 'lumeri';
   await page.addInitScript(probe, lumeri ? { readyText: 'lumeri', faces: ['NotoSerifKR-700'] } : { readyText: 'blank', faces: [] });
-  await page.goto(apps[app]);
-  const ready = await page.waitForFunction(() => window.readyAt, null, { timeout: 120_000 }).then((h) => h.jsonValue());
+  // Waited for by the protocol alone: the test library's own page script would
+  // be compiled and run on the page's main thread while the app starts up.
+  await page.goto(apps[app], { waitUntil: 'commit' });
+  const answer = cdp.send('Runtime.evaluate', { expression: 'window.firstScreen', awaitPromise: true, returnByValue: true });
+  const late = new Promise((_, fail) => setTimeout(() => fail(new Error(`${app}: no ready first screen`)), 120_000).unref());
+  const ready = (await Promise.race([answer, late])).result.value;
+  if (typeof ready !== 'number') throw new Error(`${app}: the probe was not on the page`);
   const r = { ready, login: await transfers(page, ready) };
   // Blocking time on the first screen: what each long task held the page past 50 ms,
   // from the ready frame until the later code and faces are in and the page is quiet.

@@ -13,7 +13,7 @@ interface WindowEventMap {
 interface Window {
   readonly registration: ServiceWorkerRegistration;
   // What bench.mjs puts on the page it measures.
-  readyAt?: number;
+  firstScreen?: Promise<number>;
   nextPaint?: () => Promise<number>;
   longTasks: { start: number; duration: number }[];
   frameLengths?: (ms: number) => Promise<number[]>;
