@@ -22,8 +22,10 @@ const blankDir = 'dist/bench-blank';
 if (!args.includes('--no-build')) {
   const env = { ...process.env, EXPO_OFFLINE: '1' };
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', lumeriDir], { stdio: 'ignore', env });
-  execFileSync('node', ['scripts/preload_fonts.mjs', lumeriDir], { stdio: 'ignore' });
-  execFileSync('node', ['scripts/compile_hints.mjs', lumeriDir], { stdio: 'ignore' });
+  // The steps export:web runs after the export, so the bench measures what ships.
+  for (const step of ['preload_fonts', 'compile_hints', 'service_worker']) {
+    execFileSync('node', [`scripts/${step}.mjs`, lumeriDir], { stdio: 'ignore' });
+  }
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', '../../dist/bench-blank'], {
     cwd: 'bench/blank',
     stdio: 'ignore',
