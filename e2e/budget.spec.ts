@@ -69,13 +69,15 @@ test('the entry script, and only it, asks to be compiled whole as the page loads
 });
 
 test('the login screen is ready after at most 350 KB on the wire, all of it counted', async ({ page }) => {
-  // The first frame that shows the login screen in its own faces.
+  // The first frame that shows the login screen in its own faces, in the app's hands.
   await page.addInitScript(() => {
     const faces = ['Pretendard-400', 'Pretendard-600', 'Pretendard-700', 'NotoSerifKR-400', 'NotoSerifKR-700'];
     const look = () => {
       const loaded = (family: string) =>
         [...document.fonts].some((f) => f.family.replace(/"/g, '') === family && f.status === 'loaded');
-      if (document.body?.innerText.includes('가입 없이 둘러보기') && faces.every(loaded)) {
+      const heading = document.querySelector('h1');
+      const owned = heading !== null && Object.keys(heading).some((k) => k.startsWith('__reactFiber$'));
+      if (document.body?.innerText.includes('가입 없이 둘러보기') && faces.every(loaded) && owned) {
         window.ready = performance.now();
       } else requestAnimationFrame(look);
     };

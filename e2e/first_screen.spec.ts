@@ -1,13 +1,20 @@
 import type { Page, Route } from '@playwright/test';
 
-import { expect, test, visible } from './fixtures';
+import firstFaces from '../src/theme/first_faces.json';
+
+import { css, expect, live, test, visible } from './fixtures';
 
 declare global {
   interface Window {
     /** The email field as the test first found it. */
     firstField?: Element | null;
+    /** The root's elements as the page came with them, before any script ran. */
+    drawn?: Element[];
   }
 }
+
+/** Whether the page's start-up script kept the drawing it came with for the app to take over. */
+const kept = () => Reflect.get(globalThis, '__EXPO_ROUTER_HYDRATE__') === true;
 
 const laterChunk = '**/later_screens-*.js';
 
@@ -65,6 +72,7 @@ test('a way in taken while the stack’s code is on its way waits on the login s
   });
   await app.reload();
   await expect(app.getByText('가입 없이 둘러보기')).toBeVisible();
+  await live(app);
 
   await app.getByText('가입 없이 둘러보기').tap();
   await app.waitForTimeout(500);
@@ -90,9 +98,87 @@ test('when the stack’s code cannot be had, the next way in asks for it again',
   await page.route(laterChunk, (route: Route) => (refusals-- > 0 ? route.abort('failed') : route.continue()));
   await page.goto(origin + '/');
   await expect(page.getByText('가입 없이 둘러보기')).toBeVisible();
+  await live(page);
   await expect.poll(() => refusals).toBe(0);
 
   await page.getByText('가입 없이 둘러보기').tap();
   await expect(visible(page.getByRole('tab', { name: '탐색' }))).toBeVisible();
   expect(problems).toEqual([]);
+});
+
+test.describe('the page comes with the login screen drawn', () => {
+  test('the app takes the drawn screen over as it stands, and it answers', async ({ app }) => {
+    const html = await (await app.request.get(new URL('/', app.url()).href)).text();
+    expect(html).toContain('<div id="root" data-prerendered>');
+    for (const text of ['lu', 'meri', '緣 · 한일 인연을 잇다', '카카오로 시작하기', '가입 없이 둘러보기']) {
+      expect(html).toContain(`>${text}<`);
+    }
+    // Its faces are the page's own, and draw nothing until they are in.
+    for (const family of firstFaces) {
+      expect(html).toMatch(
+        new RegExp(`@font-face\\{font-family:"${family}";src:url\\(/[^)]*/${family}-first\\.[0-9a-f]+\\.woff2\\) format\\("woff2"\\);font-display:block\\}`),
+      );
+    }
+
+    // The elements as parsed, before any script: the app answers with these same ones.
+    await app.addInitScript(() =>
+      document.addEventListener('readystatechange', () => {
+        if (document.readyState === 'interactive') window.drawn = [...document.querySelectorAll('#root *')];
+      }),
+    );
+    await app.reload();
+    await live(app);
+    expect(await app.evaluate(kept)).toBe(true);
+    expect(await app.evaluate(() => window.drawn?.length)).toBeGreaterThan(50);
+    expect(await app.evaluate(() => window.drawn?.filter((e) => !e.isConnected).length)).toBe(0);
+    const toggle = app.getByRole('checkbox', { name: '로그인 유지' });
+    await toggle.tap();
+    await expect(toggle).not.toBeChecked();
+    await app.getByLabel('이메일').fill('mina@example.jp');
+    await expect(app.getByLabel('이메일')).toHaveValue('mina@example.jp');
+    await app.getByText('가입 없이 둘러보기').tap();
+    await expect(visible(app.getByRole('tab', { name: '탐색' }))).toBeVisible();
+  });
+
+  test('what is typed before the app takes over stays, with the focus and the outline', async ({ app }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await app.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await app.reload({ waitUntil: 'commit' });
+    const email = app.getByLabel('이메일');
+    await email.tap();
+    await app.keyboard.type('early@example.jp');
+    release();
+    await live(app);
+    await expect(email).toBeFocused();
+    await expect(email.locator('..')).toHaveCSS('border-top-color', css.blush);
+    await app.keyboard.type('!');
+    await expect(email).toHaveValue('early@example.jp!');
+  });
+
+  // Where the app's first screen is not the one drawn, the page drops the drawing and the app draws its own.
+  const elsewhere = [
+    { where: 'a wide window, around the frame', use: { viewport: { width: 1440, height: 900 } }, framed: true },
+    { where: 'the contrast palette', use: { contrast: 'more' as const }, framed: false },
+  ];
+  for (const { where, use, framed } of elsewhere) {
+    test.describe(where, () => {
+      test.use(use);
+
+      test('the app draws its own first screen', async ({ app }) => {
+        expect(await app.evaluate(kept)).toBe(false);
+        expect(await app.locator('#root').getAttribute('data-prerendered')).toBeNull();
+        const frame = app.frames().find((f) => f !== app.mainFrame());
+        // The frame's page is a phone's: it takes its drawing over.
+        expect(await frame?.evaluate(kept)).toBe(framed || undefined);
+        const shown = framed ? app.frameLocator('iframe') : app;
+        const toggle = shown.getByRole('checkbox', { name: '로그인 유지' });
+        await toggle.click();
+        await expect(toggle).not.toBeChecked();
+      });
+    });
+  }
 });

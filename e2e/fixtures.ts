@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test as base } from '@playwright/test';
+import { expect, type FrameLocator, type Locator, type Page, test as base } from '@playwright/test';
 
 type AppFixtures = {
   /** The app opened at its start page, watched for console errors and foreign requests. */
@@ -35,6 +35,7 @@ export const test = base.extend<AppFixtures>({
     // On a window wider than a phone the app runs inside its frame.
     const shown = viewport(page).width > 500 ? page.frameLocator('iframe') : page;
     await expect(shown.getByText('가입 없이 둘러보기')).toBeVisible();
+    await live(shown);
 
     await use(page);
 
@@ -52,6 +53,15 @@ export { expect };
 
 function slug(title: string): string {
   return title.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '').toLowerCase();
+}
+
+/**
+ * Waits until the login screen answers. The page comes with it drawn, and a
+ * tap before the app has taken it over does nothing.
+ */
+export async function live(shown: Page | FrameLocator): Promise<void> {
+  const heading = shown.getByRole('heading', { name: 'lumeri' }).first();
+  await expect.poll(() => heading.evaluate((e) => Object.keys(e).some((k) => k.startsWith('__reactFiber$')))).toBe(true);
 }
 
 /** Only the matches that are on screen: the stack keeps covered screens mounted. */

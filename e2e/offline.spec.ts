@@ -8,7 +8,7 @@ import { chromium, type Page } from '@playwright/test';
 
 import { serve } from '../scripts/serve.cjs';
 
-import { enterShell, expect, sheetUp, still, test, visible } from './fixtures';
+import { enterShell, expect, live, sheetUp, still, test, visible } from './fixtures';
 
 const web = process.env.LUMERI_WEB ?? 'dist/web';
 const workerFiles = ['sw.js', 'sw-update.js'];
@@ -61,6 +61,8 @@ function exportWithText(from: string, to: string, before: string, after: string)
   for (const f of shipped(to).filter((f) => /\.(html|js)$/.test(f))) {
     let text = readFileSync(join(to, f), 'utf8');
     for (const [old, name] of renamed) text = text.split(old).join(name);
+    // The page carries the login screen drawn, in its own text.
+    if (f.endsWith('.html')) text = text.split(before).join(after);
     writeFileSync(join(to, f), text);
   }
   const built = execFileSync('node', ['scripts/service_worker.mjs', to], { encoding: 'utf8' });
@@ -145,6 +147,7 @@ test.describe('with the service worker', () => {
     });
     await app.reload();
     await expect(app.getByText('가입 없이 둘러보기')).toBeVisible();
+    await live(app);
 
     await enterShell(app);
     for (const tab of ['좋아요', '퀘스트', '내정보', '채팅']) {

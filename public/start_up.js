@@ -1,4 +1,6 @@
-// Runs before the web bundle. Started the usual way, the bundle's last
+// Runs before the web bundle. First it keeps the login screen the page came
+// drawn with, for the app to take over, or drops it where the app draws
+// another first. Then: started the usual way, the bundle's last
 // statements start every module of the first screen in one task, and a
 // phone's browser can do nothing else for a long while. This records what
 // each module imports as the bundle defines it, and starts the same modules
@@ -6,6 +8,20 @@
 // milliseconds at a time, so the page answers and the faces load in between.
 'use strict';
 (() => {
+  // The page comes with the login screen drawn for a phone in the design's
+  // palette, and the app takes it over as it stands. Where the app draws
+  // something else first (the phone frame of a wide window, the contrast
+  // palette), the drawing goes and the app draws its own.
+  const root = document.getElementById('root');
+  if (root?.hasAttribute('data-prerendered')) {
+    const phone = document.documentElement.clientWidth <= 500 || window.self !== window.top;
+    if (phone && !matchMedia('(prefers-contrast: more)').matches) globalThis.__EXPO_ROUTER_HYDRATE__ = true;
+    else {
+      root.removeAttribute('data-prerendered');
+      root.replaceChildren();
+    }
+  }
+
   const sliceMs = 8;
   /** @type {Map<number, readonly number[]>} */
   const imports = new Map();

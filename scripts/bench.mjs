@@ -23,7 +23,7 @@ if (!args.includes('--no-build')) {
   const env = { ...process.env, EXPO_OFFLINE: '1' };
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', lumeriDir], { stdio: 'ignore', env });
   // The steps export:web runs after the export, so the bench measures what ships.
-  for (const step of ['preload_fonts', 'compile_hints', 'service_worker']) {
+  for (const step of ['preload_fonts', 'prerender', 'compile_hints', 'service_worker']) {
     execFileSync('node', [`scripts/${step}.mjs`, lumeriDir], { stdio: 'ignore' });
   }
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', '../../dist/bench-blank'], {
@@ -47,16 +47,30 @@ const urlOf = async (dir) => {
 };
 const apps = { lumeri: await urlOf(lumeriDir), blank: await urlOf(blankDir), "blank'": await urlOf(blankDir) };
 
-// In the page from its first instant: the time the first screen is ready, and
-// a way to time a tap to the paint after it.
+// In the page from its first instant: when the first screen is drawn (its text
+// in its faces), when it is ready (drawn, and in React's hands: a page that
+// comes drawn can be seen before it answers), and a way to time a tap to the
+// paint after it.
 function probe({ readyText, faces }) {
   const w = window;
   w.firstScreen = new Promise((ready) => {
+    let drawn;
+    const loaded = (family) =>
+      [...document.fonts].some((f) => f.family.replace(/"/g, '') === family && f.status === 'loaded');
+    // The innermost element that holds the text, and whether React has taken it.
+    const holder = () => {
+      /** @type {Element} */
+      let at = document.body;
+      for (let next = at; next !== undefined; next = [...at.children].find((c) => c.textContent.includes(readyText))) at = next;
+      return at;
+    };
+    const owned = (element) => Object.keys(element).some((key) => key.startsWith('__reactFiber$'));
     const look = () => {
-      const loaded = (family) =>
-        [...document.fonts].some((f) => f.family.replace(/"/g, '') === family && f.status === 'loaded');
-      if (document.body?.innerText.includes(readyText) && faces.every(loaded)) ready(performance.now());
-      else requestAnimationFrame(look);
+      if (document.body?.innerText.includes(readyText) && faces.every(loaded)) {
+        drawn ??= performance.now();
+        if (owned(holder())) return ready({ drawn, ready: performance.now() });
+      }
+      requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   });
@@ -156,9 +170,10 @@ async function measure(app) {
   await page.goto(apps[app], { waitUntil: 'commit' });
   const answer = cdp.send('Runtime.evaluate', { expression: 'window.firstScreen', awaitPromise: true, returnByValue: true });
   const late = new Promise((_, fail) => setTimeout(() => fail(new Error(`${app}: no ready first screen`)), 120_000).unref());
-  const ready = (await Promise.race([answer, late])).result.value;
-  if (typeof ready !== 'number') throw new Error(`${app}: the probe was not on the page`);
-  const r = { ready, login: await transfers(page, ready) };
+  const first = (await Promise.race([answer, late])).result.value;
+  if (typeof first?.ready !== 'number') throw new Error(`${app}: the probe was not on the page`);
+  const { drawn, ready } = first;
+  const r = { drawn, ready, login: await transfers(page, ready) };
   // Blocking time on the first screen: what each long task held the page past 50 ms,
   // from the ready frame until the later code and faces are in and the page is quiet.
   // The blank app fetches nothing later: a moment is enough to see it is quiet.
@@ -242,6 +257,7 @@ function row(label, pick, unit = '') {
 console.log(`\n${runs} runs each, interleaved${slow ? ', slow link and 4x CPU' : ', loopback'}; medians (interquartile range)\n`);
 console.log("| figure | lumeri | blank | lumeri / blank | blank' / blank (noise) |");
 console.log('|---|---|---|---|---|');
+row('time to a drawn first screen', (r) => r.drawn, ' ms');
 row('time to a ready first screen', (r) => r.ready, ' ms');
 row('blocking time on the first screen, after ready', (r) => r.blocking, ' ms');
 for (const [scope, key] of [['first screen', 'login'], ['full tour', 'tour']]) {

@@ -230,7 +230,7 @@ async function runMonkey(page, { seed, events, origin, onProgress }) {
   const problems = await watch(page, origin);
   const size = { ...page.viewportSize() };
   await page.goto(origin + '/');
-  await page.getByText('가입 없이 둘러보기').waitFor();
+  await live(page);
   const cdp = await page.context().newCDPSession(page);
   const log = [];
   const failures = [];
@@ -262,9 +262,19 @@ async function runMonkey(page, { seed, events, origin, onProgress }) {
   return { seed, events: log.length, failures };
 }
 
+/** Waits until the app has taken over the login screen the page comes with: a tap before that does nothing. */
+async function live(page) {
+  await page.getByText('가입 없이 둘러보기').waitFor();
+  await page.waitForFunction(() => {
+    const heading = document.querySelector('h1');
+    return heading !== null && Object.keys(heading).some((k) => k.startsWith('__reactFiber$'));
+  });
+}
+
 /** Room cycles: into a room, the gate, back out, another tab; the JS heap after each mark. */
 async function heapOverCycles(page, origin, marks, onMark = (/** @type {{ cycles: number; heap: number }} */ _mark) => {}) {
   await page.goto(origin + '/');
+  await live(page);
   await page.getByText('가입 없이 둘러보기').tap();
   const cdp = await page.context().newCDPSession(page);
   const visible = (l) => l.locator('visible=true');

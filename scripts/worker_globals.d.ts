@@ -13,7 +13,9 @@ interface WindowEventMap {
 interface Window {
   readonly registration: ServiceWorkerRegistration;
   // What bench.mjs puts on the page it measures.
-  firstScreen?: Promise<number>;
+  firstScreen?: Promise<{ drawn: number; ready: number }>;
+  /** prerender.mjs: the login screen's first frame, as the page will carry it. */
+  drawn?: { html: string; css: string };
   nextPaint?: () => Promise<number>;
   longTasks: { start: number; duration: number }[];
   frameLengths?: (ms: number) => Promise<number[]>;

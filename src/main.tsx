@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppEntry } from './core/app_entry';
 import { useFirstBuild } from './core/first_build';
 import { keepForOffline } from './core/offline';
+import { prerendered } from './core/prerendered';
 import './core/page_language';
 import { SheetCover } from './core/sheet_cover';
 import { windowMetrics } from './core/window_metrics';
@@ -35,7 +36,8 @@ export function main(): void {
 export function LumeriApp() {
   const fontsReady = useAppFonts();
   const [metrics] = useState(windowMetrics);
-  const [paletteChosen, setPaletteChosen] = useState(false);
+  // The web chooses it as the theme module starts.
+  const [paletteChosen, setPaletteChosen] = useState(prerendered);
   useEffect(() => {
     void contrastAnswered.then(() => {
       choosePalette();

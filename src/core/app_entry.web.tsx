@@ -1,10 +1,14 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { hydrateRoot, type Root } from 'react-dom/client';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { laterScreens, LoginScreen, preloadScreens, type LaterScreens } from '../lazy_screens.web';
 import type { Theme } from '../theme/app_theme';
+import { ThemeContext } from '../theme/theme_context';
 
+import { prerendered } from './prerendered';
 import type { RootScreens } from './root_stack';
 import type { RootScreenProps } from './routes';
 import { followBrowserHistory } from './system_back';
@@ -16,6 +20,8 @@ import { followBrowserHistory } from './system_back';
  */
 function loginBox(): HTMLElement {
   const box = document.createElement('div');
+  // Marked, so a page drawn from this one finds it.
+  box.setAttribute('data-login-box', '');
   // What a flex-filling view of the toolkit has.
   Object.assign(box.style, {
     display: 'flex',
@@ -28,20 +34,49 @@ function loginBox(): HTMLElement {
   return box;
 }
 
-/** Where the box's scrolled parts stood as it left its place: a detached element forgets. */
-const scrolls = new WeakMap<HTMLElement, readonly (readonly [Element, number])[]>();
+let drawnBox = prerendered ? document.querySelector<HTMLElement>('[data-login-box]') : null;
+
+/**
+ * The box the page came with, drawn: taken once, by the first entry. It is out
+ * of its place while the app's tree takes the page over (that place is empty
+ * in the tree) and back in it as the tree commits, in the same task.
+ */
+function takeDrawnBox(): HTMLElement | null {
+  const box = drawnBox;
+  drawnBox = null;
+  if (box !== null) {
+    // Whatever was scrolled, focused or typed into before the app came stays so.
+    leave(box);
+    box.remove();
+  }
+  return box;
+}
+
+type Left = {
+  readonly scrolls: readonly (readonly [Element, number])[];
+  readonly focus: HTMLElement | null;
+  readonly selection: readonly [number | null, number | null] | null;
+};
+
+/** Where the box's scrolled parts stood, and what in it had the focus, as it left its place: a detached element forgets. */
+const left = new WeakMap<HTMLElement, Left>();
 
 function leave(box: HTMLElement): void {
-  scrolls.set(
-    box,
-    [...box.querySelectorAll('*')].filter((e) => e.scrollTop > 0).map((e) => [e, e.scrollTop] as const),
-  );
+  const focus = document.activeElement instanceof HTMLElement && box.contains(document.activeElement) ? document.activeElement : null;
+  left.set(box, {
+    scrolls: [...box.querySelectorAll('*')].filter((e) => e.scrollTop > 0).map((e) => [e, e.scrollTop] as const),
+    focus,
+    selection: focus instanceof HTMLInputElement ? [focus.selectionStart, focus.selectionEnd] : null,
+  });
 }
 
 function moveInto(place: HTMLElement, box: HTMLElement): void {
   if (box.parentElement !== place) place.appendChild(box);
-  for (const [e, top] of scrolls.get(box) ?? []) e.scrollTop = top;
-  scrolls.delete(box);
+  const { scrolls = [], focus = null, selection = null } = left.get(box) ?? {};
+  for (const [e, top] of scrolls) e.scrollTop = top;
+  focus?.focus({ preventScroll: true });
+  if (focus instanceof HTMLInputElement && selection !== null) focus.setSelectionRange(...selection);
+  left.delete(box);
 }
 
 /** A view that holds the login screen's box while it is drawn. */
@@ -73,6 +108,35 @@ function loginCard(box: HTMLElement, left: () => void) {
   };
 }
 
+/**
+ * The login screen the page came with, taken over by a root of its own: what
+ * a portal holds is drawn anew, never taken over. It gets the contexts a
+ * portal would pass down.
+ */
+function HydratedBox({ box, theme, children }: { readonly box: HTMLElement; readonly theme: Theme; readonly children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  const root = useRef<Root | null>(null);
+  const tree = (
+    <ThemeContext.Provider value={theme}>
+      <SafeAreaInsetsContext.Provider value={insets}>{children}</SafeAreaInsetsContext.Provider>
+    </ThemeContext.Provider>
+  );
+  useLayoutEffect(() => {
+    if (root.current === null) root.current = hydrateRoot(box, tree);
+    else root.current.render(tree);
+  });
+  useEffect(
+    () => () => {
+      const gone = root.current;
+      root.current = null;
+      // Not while this tree commits: a root unmounts on its own turn.
+      setTimeout(() => gone?.unmount());
+    },
+    [],
+  );
+  return null;
+}
+
 type StackProps = { readonly later: LaterScreens; readonly theme: Theme; readonly box: HTMLElement; readonly left: () => void };
 
 /** The stack, from the later chunk, with the login screen's box as its first card. */
@@ -92,7 +156,8 @@ function LaterStack({ later, theme, box, left }: StackProps) {
  * with the stack's own transition.
  */
 export function AppEntry({ theme }: { readonly theme: Theme }) {
-  const [box] = useState(loginBox);
+  const [drawn] = useState(takeDrawnBox);
+  const [box] = useState(() => drawn ?? loginBox());
   const [later, setLater] = useState<LaterScreens | null>(null);
   const [loginShown, setLoginShown] = useState(true);
   const entering = useRef(false);
@@ -120,7 +185,14 @@ export function AppEntry({ theme }: { readonly theme: Theme }) {
       ) : (
         <LaterStack later={later} theme={theme} box={box} left={() => setLoginShown(false)} />
       )}
-      {loginShown && createPortal(<LoginScreen onEnter={enter} />, box)}
+      {loginShown &&
+        (drawn !== null ? (
+          <HydratedBox box={box} theme={theme}>
+            <LoginScreen onEnter={enter} />
+          </HydratedBox>
+        ) : (
+          createPortal(<LoginScreen onEnter={enter} />, box)
+        ))}
     </View>
   );
 }

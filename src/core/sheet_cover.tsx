@@ -7,6 +7,8 @@ let covered = false;
 let below: View | null = null;
 const listeners = new Set<() => void>();
 
+const isCovered = () => covered;
+
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
@@ -29,7 +31,8 @@ export function coverScreens(cover: boolean): void {
  * that the first screen can draw before the sheet's code is loaded.
  */
 export function SheetCover({ children }: { readonly children: ReactNode }) {
-  const cover = useSyncExternalStore(subscribe, () => covered);
+  // The same answer for a page that came drawn: no sheet is up before the app starts.
+  const cover = useSyncExternalStore(subscribe, isCovered, isCovered);
   return (
     <View
       ref={(view) => {

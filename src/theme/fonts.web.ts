@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
 import { nextTask } from '../core/next_task.web';
+import { prerendered } from '../core/prerendered';
 
 import { fontFamilies } from './app_theme';
 import { firstScreenFamilies } from './first_faces';
@@ -33,9 +34,17 @@ function face(family: string, file: number | undefined, descriptors?: FontFaceDe
   return new FontFace(family, `url(${Asset.fromModule(file).uri}) format('woff2')`, descriptors);
 }
 
+/** The page's own face of `family`, if it declares one (the export does, for the first cuts). */
+function declaredFace(family: string): FontFace | undefined {
+  for (const f of document.fonts) if (f.family.replace(/"/g, '') === family) return f;
+  return undefined;
+}
+
 // Asked for as soon as the bundle runs; the page's preloads have fetched them already.
 const firstFaces = Promise.all(
   firstScreenFamilies.map((family) => {
+    const declared = declaredFace(family);
+    if (declared !== undefined) return declared.load();
     const first = face(family, firstCutFiles[family]);
     document.fonts.add(first);
     return first.load();
@@ -87,9 +96,13 @@ export function loadAllFonts(): Promise<void> {
   return everything;
 }
 
-/** Whether the first screen's faces are in (or failed to load): no text draws before. */
+/**
+ * Whether the first screen's faces are in (or failed to load): no text draws
+ * before. A page that came drawn declares them to be waited for before any
+ * text shows, so the app need not wait.
+ */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(prerendered);
   useEffect(() => {
     let live = true;
     const done = () => live && setReady(true);

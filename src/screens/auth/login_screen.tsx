@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { type Ref, useRef, useState } from 'react';
+import { type ComponentRef, type Ref, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -121,12 +121,18 @@ export function LoginScreen({ onEnter }: { readonly onEnter: () => void }) {
 /** `_field`: one filled input with a prefix glyph and a focus outline. */
 function Field({ hint, glyph, obscure = false }: { hint: string; glyph: GlyphName; obscure?: boolean }) {
   const [focused, setFocused] = useState(false);
+  const input = useRef<ComponentRef<typeof LuTextInput>>(null);
+  // On the web the field may have had the focus before the app took the page over.
+  useEffect(() => {
+    if (input.current?.isFocused()) setFocused(true);
+  }, []);
   return (
     <View style={[styles.field, focused && styles.fieldFocused]}>
       <View style={styles.prefix}>
         <Glyph name={glyph} size={19} color={alpha.white54} />
       </View>
       <LuTextInput
+        ref={input}
         style={styles.input}
         placeholder={hint}
         placeholderTextColor={alpha.white38}

@@ -1,0 +1,110 @@
+// Writes the login screen into the exported page, as the app first draws it on
+// a phone: its elements, react-native-web's style sheet, and the first cuts of
+// its faces as the page's own, shown only once loaded. The page then shows the
+// screen as soon as it and its faces are in, and the app takes it over as it
+// stands when its script has run (public/start_up.js says when it may).
+// Runs after preload_fonts, before the service worker precaches the page.
+// Without a Chromium on the machine the page stays as the export made it.
+// Usage (after expo export): node scripts/prerender.mjs [dir]
+import { execFileSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+const require = createRequire(import.meta.url);
+const { serve } = require('./serve.cjs');
+
+// The phone the drawing is made for; the page keeps it for any window up to the frame's threshold.
+const phone = { width: 412, height: 915 };
+const readyText = 'lumeri';
+const families = JSON.parse(readFileSync(new URL('../src/theme/first_faces.json', import.meta.url), 'utf8'));
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// In the page from its first instant: the first frame that shows the login
+// screen in its faces, before the app's later code comes in or anything is touched.
+function capture(readyText) {
+  const look = () => {
+    const box = document.querySelector('[data-login-box]');
+    if (box?.textContent?.includes(readyText)) {
+      const sheet = /** @type {HTMLStyleElement | null} */ (document.getElementById('react-native-stylesheet'))?.sheet;
+      window.drawn = {
+        html: document.getElementById('root')?.innerHTML ?? '',
+        css: [...(sheet?.cssRules ?? [])].map((r) => r.cssText).join('\n'),
+      };
+    } else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/** The page's face rules: each first cut under its family's name, drawn only once loaded. */
+function faceRules(html) {
+  return families.map((family) => {
+    const file = html.match(new RegExp(`href="([^"]*/${family}-first\\.[0-9a-f]+\\.woff2)"`))?.[1];
+    if (file === undefined) throw new Error(`${family}: the page preloads no first cut`);
+    return `@font-face{font-family:"${family}";src:url(${file}) format("woff2");font-display:block}`;
+  });
+}
+
+/** Draws the login screen into `dir`/index.html; resolves to what it wrote, or null without a browser. */
+export async function prerender(dir) {
+  const executablePath = chromiumPath();
+  if (executablePath === undefined) return null;
+  const page = join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (html.includes('data-prerendered')) throw new Error(`${page} is drawn already`);
+  const { server, url } = await serve(dir, 0);
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  try {
+    const context = await browser.newContext({ viewport: phone, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+    const tab = await context.newPage();
+    const errors = [];
+    tab.on('pageerror', (e) => errors.push(e.message));
+    tab.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    // The later code stays out: the drawing is of the first screen alone.
+    await tab.route(/later_screens-[^/]+\.js$/, (route) => route.abort());
+    await tab.addInitScript(capture, readyText);
+    await tab.goto(url);
+    const drawn = await (await tab.waitForFunction(() => window.drawn, undefined, { timeout: 60_000 })).jsonValue();
+    errors.push(...(await tab.evaluate(() => (window.drawn === undefined ? ['no drawing'] : []))));
+    if (errors.some((e) => !/later_screens|Failed to load resource/.test(e))) throw new Error(errors.join('\n'));
+    if (!drawn.css.includes('stylesheet-group')) throw new Error('react-native-web wrote no style sheet');
+    const rules = faceRules(html);
+    // The drawing suits a phone in the design's palette. Anywhere else the
+    // start-up script drops it; it stays hidden meanwhile.
+    const styles = [
+      `<style id="react-native-stylesheet">${drawn.css}</style>`,
+      `<style id="first-faces">${rules.join('')}`,
+      '@media (min-width: 501px), (prefers-contrast: more) { #root[data-prerendered] > * { visibility: hidden } }</style>',
+    ].join('\n');
+    const out = html
+      .replace('<head>', `<head>\n${styles}`)
+      .replace('<div id="root"></div>', `<div id="root" data-prerendered>${drawn.html}</div>`);
+    if (!out.includes('data-prerendered')) throw new Error(`${page} has no empty root to draw into`);
+    writeFileSync(page, out);
+    return { bytes: out.length - html.length };
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const dir = process.argv[2] ?? 'dist/web';
+  const done = await prerender(dir);
+  console.log(
+    done === null
+      ? `${dir}/index.html: no Chromium here, so the page comes without its login screen drawn`
+      : `${dir}/index.html: the login screen drawn in (${done.bytes} bytes)`,
+  );
+}
