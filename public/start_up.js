@@ -14,7 +14,8 @@
   // palette), the drawing goes and the app draws its own.
   const root = document.getElementById('root');
   if (root?.hasAttribute('data-prerendered')) {
-    const phone = document.documentElement.clientWidth <= 500 || window.self !== window.top;
+    // Asked of the media, which needs no layout: the page's is not done yet.
+    const phone = matchMedia('(width <= 500px)').matches || window.self !== window.top;
     if (phone && !matchMedia('(prefers-contrast: more)').matches) globalThis.__EXPO_ROUTER_HYDRATE__ = true;
     else {
       root.removeAttribute('data-prerendered');

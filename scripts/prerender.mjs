@@ -85,7 +85,7 @@ export async function prerender(dir) {
     const styles = [
       `<style id="react-native-stylesheet">${drawn.css}</style>`,
       `<style id="first-faces">${rules.join('')}`,
-      '@media (min-width: 501px), (prefers-contrast: more) { #root[data-prerendered] > * { visibility: hidden } }</style>',
+      '@media (width > 500px), (prefers-contrast: more) { #root[data-prerendered] > * { visibility: hidden } }</style>',
     ].join('\n');
     const out = html
       .replace('<head>', `<head>\n${styles}`)
