@@ -140,6 +140,21 @@ test.describe('the page comes with the login screen drawn', () => {
     await expect(visible(app.getByRole('tab', { name: '탐색' }))).toBeVisible();
   });
 
+  test('the drawn screen looks as the app draws it', async ({ page }) => {
+    const origin = new URL(process.env.LUMERI_URL ?? '').origin;
+    // The page alone, as it shows before any of the app's code has run.
+    await page.route(/\/index-[0-9a-f]+\.js$/, (route) => route.abort());
+    await page.goto(origin + '/');
+    await expect(page.getByText('가입 없이 둘러보기')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => [...document.fonts].every((f) => f.status === 'loaded'))).toBe(true);
+    const drawn = await page.screenshot();
+    await page.unroute(/\/index-[0-9a-f]+\.js$/);
+    await page.reload();
+    await live(page);
+    await page.evaluate(() => document.fonts.ready);
+    expect((await page.screenshot()).equals(drawn), 'the same pixels').toBe(true);
+  });
+
   test('what is typed before the app takes over stays, with the focus and the outline', async ({ app }) => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
