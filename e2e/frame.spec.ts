@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
-import { box, expect, test } from './fixtures';
+import { box, expect, live, test } from './fixtures';
 
 const phone = { width: 412, height: 915 };
 
@@ -38,9 +38,13 @@ test('a wide window shows the app in a phone-sized frame, scaled to fit, with a 
 test('up to a phone’s width the app fills the window, unframed', async ({ app }) => {
   await app.setViewportSize({ width: 500, height: 900 });
   await expect(app.locator('iframe')).toHaveCount(0);
+  // Opened at a phone's width, the page keeps its drawn login screen for the app to take over.
+  await app.reload();
+  await live(app);
   await expect(app.getByText('가입 없이 둘러보기')).toBeVisible();
   expect(await app.evaluate(() => innerWidth)).toBe(500);
   await app.setViewportSize({ width: 501, height: 900 });
+  await expect(app.locator('iframe')).toBeVisible();
   await expect(inFrame(app).getByText('가입 없이 둘러보기')).toBeVisible();
 });
 

@@ -14,13 +14,13 @@
   // palette), the drawing goes and the app draws its own.
   const root = document.getElementById('root');
   if (root?.hasAttribute('data-prerendered')) {
+    // The page hides the drawing where it does not suit until this has run;
+    // from here on the app decides what shows.
+    root.removeAttribute('data-prerendered');
     // Asked of the media, which needs no layout: the page's is not done yet.
     const phone = matchMedia('(width <= 500px)').matches || window.self !== window.top;
     if (phone && !matchMedia('(prefers-contrast: more)').matches) globalThis.__EXPO_ROUTER_HYDRATE__ = true;
-    else {
-      root.removeAttribute('data-prerendered');
-      root.replaceChildren();
-    }
+    else root.replaceChildren();
   }
 
   const sliceMs = 8;
