@@ -58,19 +58,14 @@ test('the export ships no icon font, no source map, and serif cuts of at most 10
   expect(serif.reduce((n, f) => n + statSync(f).size, 0)).toBeLessThanOrEqual(100 * KB);
 });
 
-test('the entry scripts, and only they, ask to be compiled whole as the page loads them: two halves', () => {
+test('the entry script, and only it, asks to be compiled whole as the page loads it', () => {
   const page = readFileSync(join(exported, 'index.html'), 'utf8');
   const entry = [...page.matchAll(/<script src="(\/_expo\/[^"]+\.js)"/g)].map((m) => join(exported, m[1] ?? ''));
-  expect(entry).toHaveLength(2);
+  expect(entry).toHaveLength(1);
   const hinted = files(exported).filter((f) => f.endsWith('.js') && readFileSync(f, 'utf8').includes('allFunctionsCalledOnLoad'));
-  expect(hinted.sort()).toEqual([...entry].sort());
-  const [first = '', last = ''] = entry.map((f) => readFileSync(f, 'utf8'));
+  expect(hinted).toEqual(entry);
   // Read only as the first line.
-  for (const code of [first, last]) expect(code.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
-  // Of about equal size, the runtime in the first, the start-up in the last.
-  expect(Math.abs(first.length - last.length)).toBeLessThan(0.1 * (first.length + last.length));
-  expect([first.includes('__METRO_GLOBAL_PREFIX__'), last.includes('__METRO_GLOBAL_PREFIX__')]).toEqual([true, false]);
-  expect([/^__r\(/m.test(first), /^__r\(/m.test(last)]).toEqual([false, true]);
+  expect(readFileSync(entry[0] ?? '', 'utf8').startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
 });
 
 test('the login screen is ready after at most 350 KB on the wire, all of it counted', async ({ page }) => {
@@ -96,11 +91,11 @@ test('the login screen is ready after at most 350 KB on the wire, all of it coun
   expect(bytes, before.map((f) => `${f.name} ${f.bytes}`).join('\n')).toBeLessThanOrEqual(350 * KB);
 });
 
-test('the first screen\'s faces are fetched once each, by the page\'s preloads, before the main scripts are in', async ({ app }) => {
+test('the first screen\'s faces are fetched once each, by the page\'s preloads, before the main script is in', async ({ app }) => {
   const all = await fetched(app);
   const main = all.filter((f) => /\/index-[0-9a-f]+\.js$/.test(f.name));
-  expect(main).toHaveLength(2);
-  const scriptIn = Math.min(...main.map((f) => f.end));
+  expect(main).toHaveLength(1);
+  const scriptIn = main[0]?.end ?? 0;
   const faces = firstFaces.map((family) => {
     const own = new RegExp(`/${family}-first\\.[0-9a-f]+\\.woff2$`);
     return { family, fetches: all.filter((f) => own.test(f.name)).map(({ by, start }) => ({ by, early: start < scriptIn })) };

@@ -59,11 +59,11 @@ type Left = {
 };
 
 /** Where the box's scrolled parts stood, and what in it had the focus, as it left its place: a detached element forgets. */
-const left = new WeakMap<HTMLElement, Left>();
+const asLeft = new WeakMap<HTMLElement, Left>();
 
 function leave(box: HTMLElement): void {
   const focus = document.activeElement instanceof HTMLElement && box.contains(document.activeElement) ? document.activeElement : null;
-  left.set(box, {
+  asLeft.set(box, {
     scrolls: [...box.querySelectorAll('*')].filter((e) => e.scrollTop > 0).map((e) => [e, e.scrollTop] as const),
     focus,
     selection: focus instanceof HTMLInputElement ? [focus.selectionStart, focus.selectionEnd] : null,
@@ -72,11 +72,11 @@ function leave(box: HTMLElement): void {
 
 function moveInto(place: HTMLElement, box: HTMLElement): void {
   if (box.parentElement !== place) place.appendChild(box);
-  const { scrolls = [], focus = null, selection = null } = left.get(box) ?? {};
+  const { scrolls = [], focus = null, selection = null } = asLeft.get(box) ?? {};
   for (const [e, top] of scrolls) e.scrollTop = top;
   focus?.focus({ preventScroll: true });
   if (focus instanceof HTMLInputElement && selection !== null) focus.setSelectionRange(...selection);
-  left.delete(box);
+  asLeft.delete(box);
 }
 
 /** A view that holds the login screen's box while it is drawn. */
