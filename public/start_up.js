@@ -17,10 +17,9 @@
     // The page hides the drawing where it does not suit until this has run;
     // from here on the app decides what shows.
     root.removeAttribute('data-prerendered');
-    // Read from the layout, as the app reads it. This lays the drawn screen
-    // out here, while the bundle still compiles off the main thread, rather
-    // than in a frame between the bundle's start-up slices.
-    const phone = document.documentElement.clientWidth <= 500 || window.self !== window.top;
+    // Asked of the media, which needs no layout: this script ends at once,
+    // and the page can paint its drawn screen while the bundle still compiles.
+    const phone = matchMedia('(width <= 500px)').matches || window.self !== window.top;
     if (phone && !matchMedia('(prefers-contrast: more)').matches) globalThis.__EXPO_ROUTER_HYDRATE__ = true;
     else root.replaceChildren();
   }
