@@ -36,7 +36,8 @@ export function main(): void {
 export function LumeriApp() {
   const fontsReady = useAppFonts();
   const [metrics] = useState(windowMetrics);
-  // The web chooses it as the theme module starts.
+  // A page that came drawn is taken over in the first build; the web has
+  // chosen the palette by then, as the theme module started.
   const [paletteChosen, setPaletteChosen] = useState(prerendered);
   useEffect(() => {
     void contrastAnswered.then(() => {
