@@ -76,7 +76,6 @@ export async function prerender(dir) {
     await tab.addInitScript(capture, readyText);
     await tab.goto(url);
     const drawn = await (await tab.waitForFunction(() => window.drawn, undefined, { timeout: 60_000 })).jsonValue();
-    errors.push(...(await tab.evaluate(() => (window.drawn === undefined ? ['no drawing'] : []))));
     if (errors.some((e) => !/later_screens|Failed to load resource/.test(e))) throw new Error(errors.join('\n'));
     if (!drawn.css.includes('stylesheet-group')) throw new Error('react-native-web wrote no style sheet');
     const rules = faceRules(html);
