@@ -1,5 +1,8 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
+import { serve } from '../scripts/serve.cjs';
+import { frameTexts } from '../src/widgets/frame_texts';
+
 import { box, expect, live, test } from './fixtures';
 
 const phone = { width: 412, height: 915 };
@@ -27,12 +30,29 @@ test('a wide window shows the app in a phone-sized frame, scaled to fit, with a 
     expect(await innerWindow(app)).toEqual(phone);
   }
 
-  // Beside it only the name, the code of this very address, and, as that is loopback, a note saying so.
+  // Beside it only the name, the code of this very address, and, as that is loopback,
+  // a note on how a phone can reach it.
   await expect(app.getByRole('img', { name: `QR: ${app.url()}` })).toBeVisible();
   await expect(app.getByRole('heading', { name: 'lumeri' })).toBeVisible();
-  await expect(app.getByTestId('web-frame-loopback')).toHaveText('이 기기 안의 주소라 휴대폰에서는 열리지 않아요.');
+  await expect(app.getByTestId('web-frame-note')).toHaveText(frameTexts.loopback);
   const texts = await app.locator('body').innerText();
-  expect(texts.replace(/\s+/g, '')).toBe('lumeri이기기안의주소라휴대폰에서는열리지않아요.');
+  expect(texts.replace(/\s+/g, '')).toBe(`lumeri${frameTexts.loopback}`.replace(/\s+/g, ''));
+  // Drawn in the app's face, not a fallback.
+  expect(await app.getByTestId('web-frame-note').evaluate((e) => getComputedStyle(e).fontFamily)).toContain('Pretendard-400');
+});
+
+test('served for the local network, the code holds the address a phone opens', async ({ page }) => {
+  // An address of the documentation range: it need not exist for the page to carry it.
+  const { url, phoneUrl, server } = await serve(process.env.LUMERI_WEB ?? 'dist/web', 0, { phoneHost: '192.0.2.7' });
+  try {
+    await page.goto(`${url}/`);
+    await expect(page.getByRole('img', { name: `QR: ${phoneUrl}` })).toBeVisible();
+    expect(phoneUrl).toBe(`http://192.0.2.7:${new URL(url).port}/`);
+    await expect(page.getByTestId('web-frame-note')).toHaveText(frameTexts.lan);
+    await expect(page.frameLocator('iframe').getByText('가입 없이 둘러보기')).toBeVisible();
+  } finally {
+    await new Promise<void>((done) => server.close(() => done()));
+  }
 });
 
 test('up to a phone’s width the app fills the window, unframed', async ({ app }) => {

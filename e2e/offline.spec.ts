@@ -11,6 +11,11 @@ import { serve } from '../scripts/serve.cjs';
 import { enterShell, expect, live, sheetUp, still, test, visible } from './fixtures';
 
 const web = process.env.LUMERI_WEB ?? 'dist/web';
+
+// A worker installs by fetching every file of the export (over a hundred);
+// on a busy machine that has taken over 20 s. The limits catch a hang only.
+const installing = { timeout: 90_000 };
+test.describe.configure({ timeout: 180_000 });
 const workerFiles = ['sw.js', 'sw-update.js'];
 
 function files(dir: string): string[] {
@@ -210,16 +215,16 @@ test.describe('with the service worker', () => {
       await page.reload();
       await expect(before).toBeVisible();
       await expect
-        .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state))
+        .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state), installing)
         .toBe('installed');
 
       // A reload switches to the new export; the other window follows on its own.
       const served: string[] = [];
       page.on('response', (r) => served.push(`${r.fromServiceWorker() ? 'cache' : 'network'} ${new URL(r.url()).pathname}`));
       await page.reload();
-      await expect(after).toBeVisible();
+      await expect(after).toBeVisible(installing);
       await expect(before).toHaveCount(0);
-      await expect(other.getByText('비밀번호 재설정')).toBeVisible();
+      await expect(other.getByText('비밀번호 재설정')).toBeVisible(installing);
       await other.close();
 
       const files = new Set(['', ...shipped(next)]);

@@ -6,6 +6,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { closeSheet, settle, sheetUp } from '../testing/session_testing';
 import { fireEvent, pressSystemBack, renderApp, screen } from '../testing/test_utils';
+import { frameTexts } from '../widgets/frame_texts';
 
 import { firstScreenFamilies } from './first_faces';
 
@@ -67,6 +68,10 @@ async function tour(): Promise<string[]> {
     pressSystemBack();
     settle();
   }
+  // The phone frame's panel, drawn on the web only, in the default face.
+  const set = drawn.get('Pretendard-400') ?? new Set<string>();
+  for (const ch of Object.values(frameTexts).join('')) set.add(ch);
+  drawn.set('Pretendard-400', set);
   return first;
 }
 

@@ -4,6 +4,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { palette } from '../theme/app_theme';
 import { radii, space } from '../theme/tokens';
 
+import { keepWords } from './a11y';
+import { frameTexts } from './frame_texts';
 import { Gap } from './gap';
 import { LuText } from './lu_text';
 import { Wordmark } from './wordmark';
@@ -62,21 +64,37 @@ export function WebFrame({ children }: { readonly children: ReactNode }) {
 
 /** The app's name and a code that opens this page on a phone. */
 function Panel() {
-  const address = window.location.href;
+  const phoneUrl = phoneAddress();
+  const note = phoneUrl !== window.location.href ? frameTexts.lan : isLoopback(window.location.hostname) ? frameTexts.loopback : null;
   return (
     <View style={styles.panel}>
       <Wordmark size={28} first={palette.ink} rest={palette.accent} />
       <Gap size={20} />
       <View style={styles.qrCard}>
-        <QrCode value={address} size={qrSize} />
+        <QrCode value={phoneUrl} size={qrSize} />
       </View>
-      {isLoopback(window.location.hostname) ? (
-        <LuText size={12.5} color={palette.muted} height={1.5} style={styles.note} testID="web-frame-loopback">
-          이 기기 안의 주소라 휴대폰에서는 열리지 않아요.
+      {note !== null ? (
+        <LuText size={12.5} color={palette.muted} height={1.5} style={styles.note} testID="web-frame-note">
+          {note}
         </LuText>
       ) : null}
     </View>
   );
+}
+
+/**
+ * The address a phone opens for this page: where the server said it is
+ * reachable on the local network (`npm start -- --lan`), or this very address.
+ */
+function phoneAddress(): string {
+  const here = window.location;
+  const lan = document.querySelector('meta[name="lumeri-phone-url"]')?.getAttribute('content');
+  if (!lan || !isLoopback(here.hostname)) return here.href;
+  try {
+    return new URL(here.pathname + here.search + here.hash, lan).href;
+  } catch {
+    return here.href;
+  }
 }
 
 /**
@@ -139,5 +157,5 @@ const styles = StyleSheet.create({
   },
   panel: { width: panelWidth, alignItems: 'flex-start' },
   qrCard: { padding: space[8], borderRadius: radii.control, backgroundColor: palette.white },
-  note: { marginTop: space[14] },
+  note: { marginTop: space[14], ...keepWords },
 });
