@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -6,7 +7,7 @@ import { gunzipSync } from 'node:zlib';
 
 import { expect, test } from '@playwright/test';
 
-import { serve } from '../scripts/serve.cjs';
+import { options, serve } from '../scripts/serve.cjs';
 
 type Answer = { readonly status: number; readonly headers: IncomingHttpHeaders; readonly body: string };
 
@@ -141,4 +142,69 @@ test('the static server keeps serving a folder without its page', async () => {
     await new Promise<void>((done) => started.server.close(() => done()));
     rmSync(empty, { recursive: true, force: true });
   }
+});
+
+test('content-named files are cached for a year; the page, the worker and the rest are asked about each time', async () => {
+  const hashed = join(root, 'js', 'entry-0123456789abcdef0123456789abcdef.js');
+  writeFileSync(hashed, 'x');
+  const cases: [path: string, cache: string][] = [
+    ['/js/entry-0123456789abcdef0123456789abcdef.js', 'public, max-age=31536000, immutable'],
+    ['/js/app.js', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/js/missing-0123456789abcdef0123456789abcdef.js', 'no-store'],
+  ];
+  try {
+    for (const [path, cache] of cases) {
+      expect([path, (await ask(base, path)).headers['cache-control']]).toEqual([path, cache]);
+    }
+  } finally {
+    rmSync(hashed);
+  }
+});
+
+test('many slow readers of a large file do not hold up the page', async () => {
+  const big = join(root, 'big.png');
+  writeFileSync(big, Buffer.alloc(8 * 1024 * 1024, 1));
+  const { hostname, port } = new URL(base);
+  // Readers that take a byte now and then: the server streams to each, and
+  // answers the page meanwhile.
+  const readers = Array.from({ length: 20 }, () => {
+    const req = httpRequest({ hostname, port, path: '/big.png' }, (res) => res.pause());
+    req.end();
+    return req;
+  });
+  try {
+    const answer = await ask(base, '/', { headers: navigate });
+    expect([answer.status, answer.body]).toEqual([200, page]);
+  } finally {
+    for (const r of readers) r.destroy();
+    rmSync(big);
+  }
+});
+
+test.describe('the command line', () => {
+  test('takes the port from --port, --port=, a bare number or PORT, and --lan from the flag or LUMERI_LAN', () => {
+    const cases: [args: string[], env: Record<string, string>, port: number, lan: boolean][] = [
+      [[], {}, 8080, false],
+      [['--port', '9000'], {}, 9000, false],
+      [['--port=9001', '--lan'], {}, 9001, true],
+      [['dist/web', '9002'], {}, 9002, false],
+      [[], { PORT: '9003', LUMERI_LAN: '1' }, 9003, true],
+      [['--port', '9004'], { PORT: '9003' }, 9004, false],
+    ];
+    for (const [args, env, port, lan] of cases) {
+      expect([args, env, options(args, env)]).toEqual([args, env, expect.objectContaining({ port, lan })]);
+    }
+    for (const bad of [['--port', 'eighty'], ['--port', '70000'], ['--port'], ['--colour']]) {
+      expect(() => options(bad, {}), bad.join(' ')).toThrow(/port|option/i);
+    }
+  });
+
+  test('npm start on a busy port says so in one line, before building anything', async () => {
+    const { port } = new URL(base);
+    const run = spawnSync('node', ['scripts/start.mjs', '--port', port], { encoding: 'utf8', timeout: 60_000 });
+    expect(run.status).toBe(1);
+    expect(run.stdout).toBe('');
+    expect(run.stderr.trim().split('\n')).toEqual([`Port ${port} is already in use. Pick another: npm start -- --port 9000`]);
+  });
 });

@@ -23,7 +23,7 @@ if (!args.includes('--no-build')) {
   const env = { ...process.env, EXPO_OFFLINE: '1' };
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', lumeriDir], { stdio: 'ignore', env });
   // The steps export:web runs after the export, so the bench measures what ships.
-  for (const step of ['compile_hints', 'preload_fonts', 'prerender', 'service_worker']) {
+  for (const step of ['export_page', 'preload_fonts', 'prerender', 'service_worker']) {
     execFileSync('node', [`scripts/${step}.mjs`, lumeriDir], { stdio: 'ignore' });
   }
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', '../../dist/bench-blank'], {

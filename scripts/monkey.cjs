@@ -5,6 +5,8 @@
 //   npm run monkey -- --cycles 800                (JS heap over room cycles)
 // Options: --url <served app> instead of serving dist/web (or LUMERI_WEB).
 const { execFileSync } = require('node:child_process');
+const { existsSync } = require('node:fs');
+const { join } = require('node:path');
 
 /** A small, fast, seeded generator (mulberry32). */
 function random(seed) {
@@ -318,7 +320,14 @@ async function main() {
   const cycles = flag(args, 'cycles', null);
   let url = flag(args, 'url', null);
   let server = null;
-  if (!url) ({ url, server } = await serve(process.env.LUMERI_WEB ?? 'dist/web', 0));
+  if (!url) {
+    const dir = process.env.LUMERI_WEB ?? 'dist/web';
+    if (!existsSync(join(dir, 'index.html'))) {
+      console.error(`No web export in ${dir}: build it first with npm run export:web`);
+      process.exit(2);
+    }
+    ({ url, server } = await serve(dir, 0));
+  }
   const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
   const browser = await chromium.launch({
     executablePath,

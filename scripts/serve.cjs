@@ -32,17 +32,19 @@ const types = {
 };
 const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.ttf', '.otf']);
 
-// The page carries the same policy as a meta tag; frame-ancestors works only from here.
-const policy = [
+// The policy the exported page carries as a meta tag (scripts/export_page.mjs
+// writes it); the server sends it too, with frame-ancestors, which works only
+// from a header: only the page itself may frame the app (the phone frame of a
+// wide window does).
+const pagePolicy = [
   "default-src 'self'",
   "script-src 'self'",
   // react-native-web writes its styles at run time.
   "style-src 'self' 'unsafe-inline'",
   "object-src 'none'",
   "base-uri 'none'",
-  // Only the page itself may frame the app: the phone frame on a wide window does.
-  "frame-ancestors 'self'",
 ].join('; ');
+const policy = `${pagePolicy}; frame-ancestors 'self'`;
 const guards = {
   'Content-Security-Policy': policy,
   'X-Content-Type-Options': 'nosniff',
@@ -211,7 +213,10 @@ function options(args, env = process.env) {
     const arg = args[i];
     if (arg === '--lan') lan = true;
     else if (arg === '--verbose') verbose = true;
-    else if (arg === '--port') port = args[++i];
+    else if (arg === '--port') {
+      port = args[++i];
+      if (port === undefined) throw new Error('--port needs a number, e.g. --port 9000');
+    }
     else if (arg.startsWith('--port=')) port = arg.slice('--port='.length);
     else if (arg.startsWith('--')) throw new Error(`Unknown option ${arg}. Options: --port N, --lan, --verbose`);
     else rest.push(arg);
@@ -250,7 +255,7 @@ async function main({ dir, port, lan }) {
   return started;
 }
 
-module.exports = { serve, options, checkPort, lanAddresses, main };
+module.exports = { serve, options, checkPort, lanAddresses, main, pagePolicy };
 
 if (require.main === module) {
   (async () => {

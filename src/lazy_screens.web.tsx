@@ -24,7 +24,7 @@ const arrived = new Promise<void>((resolve) => (arrive = resolve));
 
 declare global {
   /** The bundler's runtime: defines a module, and starts one up (with what it imports, first). */
-  var __d: ((factory: unknown, id: number, dependencies?: Readonly<Record<string, number>>) => void) | undefined;
+  var __d: ((factory: unknown, id: number, dependencies?: Readonly<Record<string, number>>, ...rest: unknown[]) => void) | undefined;
   var __r: ((id: number) => unknown) | undefined;
 }
 
@@ -58,10 +58,11 @@ async function loadLater(): Promise<Parts> {
   const define = globalThis.__d;
   const defined = new Map<number, readonly number[]>();
   if (define !== undefined) {
-    globalThis.__d = (factory, id, dependencies) => {
+    globalThis.__d = (factory, id, dependencies, ...rest) => {
       // A list, or (for a module that fetches a chunk) an object keyed by index.
       defined.set(id, Object.entries(dependencies ?? {}).flatMap(([k, v]) => (/^\d+$/.test(k) ? [v] : [])));
-      define(factory, id, dependencies);
+      // A development bundle also passes the module's name.
+      define(factory, id, dependencies, ...rest);
     };
   }
   const chunk = await import('./later_screens').finally(() => (globalThis.__d = define));
@@ -140,7 +141,7 @@ export function SheetLayer() {
   }, []);
   if (m === undefined) return null;
   return (
-    <m.GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <m.GestureHandlerRootView style={styles.sheetLayer}>
       <m.BottomSheetModalProvider>
         <m.JoinSheetHost />
       </m.BottomSheetModalProvider>
@@ -150,4 +151,5 @@ export function SheetLayer() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  sheetLayer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
 });

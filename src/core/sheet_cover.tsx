@@ -38,8 +38,7 @@ export function SheetCover({ children }: { readonly children: ReactNode }) {
       ref={(view) => {
         below = view;
       }}
-      style={styles.fill}
-      pointerEvents={cover ? 'none' : 'auto'}
+      style={cover ? styles.covered : styles.fill}
       {...belowProps(cover)}
     >
       {children}
@@ -48,5 +47,6 @@ export function SheetCover({ children }: { readonly children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, pointerEvents: 'auto' },
+  covered: { flex: 1, pointerEvents: 'none' },
 });
