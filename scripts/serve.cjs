@@ -203,6 +203,8 @@ function lanAddresses() {
  * The command line's choices: the folder, the port (`--port N`, `--port=N`,
  * a bare number, or PORT) and `--lan` (or LUMERI_LAN=1). Throws one line on a
  * port that is no port.
+ * @param {string[]} args
+ * @param {Record<string, string | undefined>} [env]
  */
 function options(args, env = process.env) {
   const rest = [];
