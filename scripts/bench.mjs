@@ -6,7 +6,9 @@
 //   slow: an emulated mobile link (150 ms round trip, 1.6 Mbit/s down) and a
 //   4x slower CPU, as a phone on a poor connection.
 import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
@@ -14,18 +16,26 @@ const require = createRequire(import.meta.url);
 const { serve } = require('./serve.cjs');
 
 const args = process.argv.slice(2);
-const runs = Math.max(10, Number(args.find((a) => /^\d+$/.test(a)) ?? 10));
+// Fewer than about ten runs make the interquartile ranges little more than guesses.
+const runs = Math.max(1, Number(args.find((a) => /^\d+$/.test(a)) ?? 10));
 const slow = args.includes('slow');
 const lumeriDir = process.env.LUMERI_WEB ?? 'dist/web';
 const blankDir = 'dist/bench-blank';
 
-if (!args.includes('--no-build')) {
-  const env = { ...process.env, EXPO_OFFLINE: '1' };
+const env = { ...process.env, EXPO_OFFLINE: '1' };
+const build = !args.includes('--no-build');
+if (build) {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', lumeriDir], { stdio: 'ignore', env });
   // The steps export:web runs after the export, so the bench measures what ships.
   for (const step of ['export_page', 'preload_fonts', 'prerender', 'service_worker']) {
     execFileSync('node', [`scripts/${step}.mjs`, lumeriDir], { stdio: 'ignore' });
   }
+} else if (!existsSync(join(lumeriDir, 'index.html'))) {
+  console.error(`No web export in ${lumeriDir}: build it with npm run export:web, or run the bench without --no-build`);
+  process.exit(2);
+}
+// The blank app is built whenever it is missing: --no-build only reuses what is there.
+if (build || !existsSync(join(blankDir, 'index.html'))) {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', '../../dist/bench-blank'], {
     cwd: 'bench/blank',
     stdio: 'ignore',
@@ -61,7 +71,9 @@ function probe({ readyText, faces }) {
     const holder = () => {
       /** @type {Element} */
       let at = document.body;
-      for (let next = at; next !== undefined; next = [...at.children].find((c) => c.textContent.includes(readyText))) at = next;
+      // What a noscript holds is text to a page that runs scripts: never the screen.
+      const shown = (c) => c.tagName !== 'NOSCRIPT' && c.textContent.includes(readyText);
+      for (let next = at; next !== undefined; next = [...at.children].find(shown)) at = next;
       return at;
     };
     const owned = (element) => Object.keys(element).some((key) => key.startsWith('__reactFiber$'));
