@@ -1,13 +1,16 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { hydrateRoot, type Root } from 'react-dom/client';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { laterScreens, LoginScreen, preloadScreens, type LaterScreens } from '../lazy_screens.web';
-import type { Theme } from '../theme/app_theme';
+import { palette, type Theme } from '../theme/app_theme';
 import { ThemeContext } from '../theme/theme_context';
+import { alpha, radii, space } from '../theme/tokens';
+import { LuText } from '../widgets/lu_text';
 
+import { entryTexts } from './entry_texts';
 import { prerendered } from './prerendered';
 import type { RootScreens } from './root_stack';
 import type { RootScreenProps } from './routes';
@@ -149,6 +152,12 @@ function LaterStack({ later, theme, box, left }: StackProps) {
   return <later.RootStack theme={theme} screens={screens} />;
 }
 
+/** How long a way in may wait for the later screens before it shows that they are coming. */
+const slowSignMs = 300;
+
+/** Where the way in stands: nothing to show, slow to come, or failed twice in a row. */
+type Entering = 'quiet' | 'slow' | 'failed';
+
 /**
  * On the web the stack's code arrives after the first screen, so the login
  * screen draws on its own at first. Once a way in is taken, the stack comes up
@@ -160,7 +169,9 @@ export function AppEntry({ theme }: { readonly theme: Theme }) {
   const [box] = useState(() => drawn ?? loginBox());
   const [later, setLater] = useState<LaterScreens | null>(null);
   const [loginShown, setLoginShown] = useState(true);
+  const [status, setStatus] = useState<Entering>('quiet');
   const entering = useRef(false);
+  const failures = useRef(0);
 
   useEffect(followBrowserHistory, []);
   useEffect(() => {
@@ -168,14 +179,25 @@ export function AppEntry({ theme }: { readonly theme: Theme }) {
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  // While the later code is still on its way, the login screen stays as it is;
-  // if it cannot be had, the next tap asks again.
+  // While the later code is still on its way, the login screen stays as it is,
+  // with a sign after a moment; if it cannot be had, the next tap asks again,
+  // and a second failure in a row says so.
   const enter = () => {
     if (entering.current) return;
     entering.current = true;
-    void laterScreens().then(setLater, () => {
-      entering.current = false;
-    });
+    const slow = setTimeout(() => setStatus('slow'), slowSignMs);
+    void laterScreens().then(
+      (screens) => {
+        clearTimeout(slow);
+        setLater(screens);
+      },
+      () => {
+        clearTimeout(slow);
+        entering.current = false;
+        failures.current += 1;
+        setStatus(failures.current >= 2 ? 'failed' : 'quiet');
+      },
+    );
   };
 
   return (
@@ -193,10 +215,51 @@ export function AppEntry({ theme }: { readonly theme: Theme }) {
         ) : (
           createPortal(<LoginScreen onEnter={enter} />, box)
         ))}
+      {later === null && status !== 'quiet' ? <EntryStatus failed={status === 'failed'} onRetry={enter} /> : null}
+    </View>
+  );
+}
+
+/**
+ * Over the foot of the login screen: the toolkit's activity indicator while
+ * the later screens are slow, or a short notice with a way to try again.
+ */
+function EntryStatus({ failed, onRetry }: { readonly failed: boolean; readonly onRetry: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.status, { bottom: insets.bottom + space[24] }]}>
+      {failed ? (
+        <View style={styles.notice} role="alert">
+          <LuText size={13} color={palette.white} height={1.5} style={styles.noticeText}>
+            {entryTexts.failed}
+          </LuText>
+          <Pressable role="button" aria-label={entryTexts.retry} onPress={onRetry} style={styles.retry}>
+            <LuText size={13} weight={700} color={palette.blush}>
+              {entryTexts.retry}
+            </LuText>
+          </Pressable>
+        </View>
+      ) : (
+        <ActivityIndicator color={palette.white} aria-label={entryTexts.loading} />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  status: { position: 'absolute', left: space[24], right: space[24], alignItems: 'center', pointerEvents: 'box-none' },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[12],
+    paddingVertical: space[10],
+    paddingHorizontal: space[16],
+    borderRadius: radii.control,
+    backgroundColor: alpha.white08,
+    borderWidth: 1,
+    borderColor: alpha.white24,
+  },
+  noticeText: { flexShrink: 1 },
+  retry: { paddingVertical: space[4] },
 });

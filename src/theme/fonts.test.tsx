@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { entryTexts } from '../core/entry_texts';
 import { closeSheet, settle, sheetUp } from '../testing/session_testing';
 import { fireEvent, pressSystemBack, renderApp, screen } from '../testing/test_utils';
 import { frameTexts } from '../widgets/frame_texts';
@@ -68,10 +69,18 @@ async function tour(): Promise<string[]> {
     pressSystemBack();
     settle();
   }
-  // The phone frame's panel, drawn on the web only, in the default face.
-  const set = drawn.get('Pretendard-400') ?? new Set<string>();
-  for (const ch of Object.values(frameTexts).join('')) set.add(ch);
-  drawn.set('Pretendard-400', set);
+  // Drawn on the web only: the phone frame's panel, and what the way in says
+  // over the login screen (which draws from its first cuts).
+  const add = (m: Map<string, Set<string>>, family: string, text: string) => {
+    const set = m.get(family) ?? new Set<string>();
+    for (const ch of text) set.add(ch);
+    m.set(family, set);
+  };
+  add(drawn, 'Pretendard-400', Object.values(frameTexts).join(''));
+  for (const m of [drawn, drawnFirst]) {
+    add(m, 'Pretendard-400', entryTexts.failed);
+    add(m, 'Pretendard-700', entryTexts.retry);
+  }
   return first;
 }
 

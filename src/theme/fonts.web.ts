@@ -93,6 +93,8 @@ export function loadAllFonts(): Promise<void> {
     const regular = full.get(fontFamilies.sans[400]);
     if (regular !== undefined) await addTypedSlices(regular);
   })();
+  // A face or the slices' chunk that could not be had is asked for again by the next call.
+  everything.catch(() => (everything = undefined));
   return everything;
 }
 

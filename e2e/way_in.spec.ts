@@ -1,0 +1,91 @@
+import type { Page, Route } from '@playwright/test';
+
+import { expect, live, test, visible } from './fixtures';
+
+const laterChunk = /\/later_screens-[0-9a-f]+\.js$/;
+// A full cut the login screen does not draw from: only the later screens need it.
+const fullFace = /\/Pretendard-500\.[0-9a-f]+\.woff2$/;
+
+type Watched = { readonly problems: string[] };
+
+/**
+ * The app opened afresh with `handler` on the requests `url` matches, from the
+ * very first. The browser reports each failed fetch on its console: only those
+ * of the failed requests are let through.
+ */
+async function openWith(page: Page, url: RegExp, handler: (route: Route) => Promise<void> | void): Promise<Watched> {
+  const problems: string[] = [];
+  page.on('console', (m) => {
+    if (m.text() === 'Service Worker registration blocked by Playwright') return;
+    if (m.text().startsWith('Failed to load resource') && url.test(m.location().url)) return;
+    if (m.type() === 'error' || m.type() === 'warning') problems.push(`console ${m.type()}: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+  await page.route(url, handler);
+  await page.goto(new URL(process.env.LUMERI_URL ?? '').origin + '/');
+  await live(page);
+  return { problems };
+}
+
+/** Fails the first `times` fetches of what it is given, then lets them through. */
+function failing(times: number): { handler: (route: Route) => Promise<void>; failed: () => number } {
+  let failed = 0;
+  return {
+    handler: (route) => (failed++ < times ? route.fulfill({ status: 503, body: 'down' }) : route.continue()),
+    failed: () => Math.min(failed, times),
+  };
+}
+
+const browse = (page: Page) => page.getByText('가입 없이 둘러보기');
+const inShell = (page: Page) => expect(visible(page.getByRole('tab', { name: '탐색' }))).toBeVisible();
+
+for (const [what, url] of [
+  ['the later screens', laterChunk],
+  ['a full face', fullFace],
+] as const) {
+  test(`${what} failed once: the next tap asks again and goes in`, async ({ page }) => {
+    const fail = failing(1);
+    const { problems } = await openWith(page, url, fail.handler);
+    // The page asks for them on its own once the login screen is up.
+    await expect.poll(fail.failed).toBe(1);
+    await browse(page).tap();
+    await inShell(page);
+    expect(problems).toEqual([]);
+  });
+}
+
+test('failed twice in a row: a notice says so, and its button tries again', async ({ page }) => {
+  // The page's own fetch, then the two taps'.
+  const fail = failing(3);
+  const { problems } = await openWith(page, laterChunk, fail.handler);
+  await expect.poll(fail.failed).toBe(1);
+  await browse(page).tap();
+  await expect.poll(fail.failed).toBe(2);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await page.getByRole('button', { name: '로그인', exact: true }).tap();
+  await expect.poll(fail.failed).toBe(3);
+  const notice = page.getByRole('alert');
+  await expect(notice).toHaveText(/화면을 불러오지 못했어요\. 연결을 확인해 주세요\./);
+  await page.screenshot({ path: 'e2e/screens/phone/way-in-failed.png' });
+  await notice.getByRole('button', { name: '다시 시도' }).tap();
+  await inShell(page);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
+
+test('the later screens slow to come: a sign after a moment, gone once they are in', async ({ page }) => {
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  const { problems } = await openWith(page, laterChunk, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await browse(page).tap();
+  const sign = page.getByRole('progressbar', { name: '불러오는 중' });
+  await expect(sign).toBeVisible();
+  await page.screenshot({ path: 'e2e/screens/phone/way-in-slow.png' });
+  release();
+  await inShell(page);
+  await expect(sign).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
