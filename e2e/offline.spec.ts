@@ -8,7 +8,7 @@ import { chromium, type Page } from '@playwright/test';
 
 import { serve } from '../scripts/serve.cjs';
 
-import { enterShell, expect, live, sheetUp, still, test, visible } from './fixtures';
+import { enterShell, expect, live, openRoom, sheetUp, still, test, visible } from './fixtures';
 
 const web = process.env.LUMERI_WEB ?? 'dist/web';
 
@@ -184,7 +184,7 @@ test.describe('with the service worker', () => {
     await app.context().setOffline(false);
   });
 
-  test('a new export is used after a reload, and no old file is served with it', async ({ page }, testInfo) => {
+  test('a new export is taken at the next start; a window open meanwhile goes on with the old one', async ({ page }, testInfo) => {
     const next = testInfo.outputPath('next');
     const cacheId = exportWithText(web, next, '비밀번호 찾기', '비밀번호 재설정');
     const before = page.getByText('비밀번호 찾기');
@@ -192,20 +192,30 @@ test.describe('with the service worker', () => {
 
     let { url, server } = await serve(web, 0);
     const problems: string[] = [];
-    page.on('console', (m) => {
-      if (m.type() === 'error' || m.type() === 'warning') problems.push(`console ${m.type()}: ${m.text()}`);
-    });
-    page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-    page.on('request', (r) => {
-      if (new URL(r.url()).origin !== url) problems.push(`request outside the app: ${r.url()}`);
-    });
+    const watch = (p: Page) => {
+      p.on('console', (m) => {
+        if (m.type() === 'error' || m.type() === 'warning') problems.push(`console ${m.type()}: ${m.text()}`);
+      });
+      p.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+      p.on('request', (r) => {
+        if (new URL(r.url()).origin !== url) problems.push(`request outside the app: ${r.url()}`);
+      });
+    };
+    watch(page);
     try {
       await page.goto(url + '/');
       await expect(before).toBeVisible();
       await cached(page);
+      // Another window, mid-way through a room with a message typed.
       const other = await page.context().newPage();
+      watch(other);
       await other.goto(url + '/');
-      await expect(other.getByText('비밀번호 찾기')).toBeVisible();
+      await live(other);
+      await openRoom(other);
+      const field = visible(other.getByPlaceholder('메시지 입력…'));
+      await field.fill('홍대 어때요?');
+      const oldEntry = shipped(web).find((f) => /^_expo\/static\/js\/web\/index-.*\.js$/.test(f));
+      if (oldEntry === undefined) throw new Error('no entry script in the export');
 
       // The new export goes live at the same address.
       await stop(server);
@@ -218,20 +228,32 @@ test.describe('with the service worker', () => {
         .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state), installing)
         .toBe('installed');
 
-      // A reload switches to the new export; the other window follows on its own.
+      // A reload starts the new export.
       const served: string[] = [];
       page.on('response', (r) => served.push(`${r.fromServiceWorker() ? 'cache' : 'network'} ${new URL(r.url()).pathname}`));
       await page.reload();
       await expect(after).toBeVisible(installing);
       await expect(before).toHaveCount(0);
-      await expect(other.getByText('비밀번호 재설정')).toBeVisible(installing);
-      await other.close();
-
       const files = new Set(['', ...shipped(next)]);
       expect(served.filter((r) => !r.startsWith('cache ') || !files.has(r.slice('cache /'.length)))).toEqual([]);
-      const caches = await cached(page);
-      expect(Object.keys(caches)).toEqual([expect.stringMatching(`^${cacheId}-`)]);
-      expect(Object.values(caches)).toEqual([shipped(next).map((f) => `${url} ${f}`)]);
+
+      // The other window was never reloaded: its room and its text stand, it
+      // still answers, and what only the old export has still reaches it.
+      await other.waitForTimeout(1_000);
+      await expect(field).toHaveValue('홍대 어때요?');
+      await visible(other.getByRole('button', { name: '보내기' })).tap();
+      await sheetUp(other);
+      await other.getByRole('button', { name: '둘러보기 계속' }).tap();
+      await expect(field).toHaveValue('홍대 어때요?');
+      expect(await other.evaluate(async (path) => (await fetch(path)).status, `/${oldEntry}`)).toBe(200);
+      expect(Object.keys(await cached(page))).toHaveLength(2);
+
+      // Once it is closed, the next start drops the old export's cache.
+      await other.close();
+      await page.reload();
+      await expect(after).toBeVisible();
+      await expect.poll(async () => Object.keys(await cached(page)), installing).toEqual([expect.stringMatching(`^${cacheId}-`)]);
+      expect(Object.values(await cached(page))).toEqual([shipped(next).map((f) => `${url} ${f}`)]);
       expect(problems).toEqual([]);
     } finally {
       await stop(server);

@@ -1,7 +1,7 @@
 // Adds the service worker to a web export. It precaches every file the export
 // ships, so after one visit the app opens with the network off. Each export has
-// its own cache, named after its content; the new worker drops the old one when
-// it takes over, which happens on the next reload.
+// its own cache, named after its content; the new worker takes over on the next
+// reload, and drops the old cache once no window still runs the old export.
 // Usage (after expo export): node scripts/service_worker.mjs [dir]
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -20,22 +20,39 @@ function files(dir, root = dir) {
 }
 
 /**
- * Runs inside the worker. A waiting worker would otherwise start only once every
- * window of the app is closed, and a reload alone never closes the last one. So a
- * navigation while a new worker waits hands over to it, and answers with a blank
- * page that loads again at once, now wholly from the new cache. Other windows
- * still on the old export reload themselves when their worker changes.
+ * Runs inside the worker, before Workbox's own routes.
+ * - A waiting worker would otherwise start only once every window of the app
+ *   is closed, and a reload alone never closes the last one. So a navigation
+ *   while a new worker waits hands over to it, and answers with a blank page
+ *   that loads again at once, now wholly from the new cache.
+ * - A window still on an older export is never reloaded under its user: it
+ *   goes on, and a file named after its content (the same in every export that
+ *   has it) is found in whichever export's cache holds it.
+ * - An older export's cache goes once no other window is open as a page starts.
  */
-function handOverOnNavigation() {
+function handOver(cacheId) {
+  const hashed = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+  const precaches = (name) => name.includes('-precache-') && name.includes(self.registration.scope);
+  const dropOlder = async () => {
+    const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+    if (windows.length > 1) return;
+    const names = (await caches.keys()).filter((n) => precaches(n) && !n.startsWith(`${cacheId}-`));
+    await Promise.all(names.map((n) => caches.delete(n)));
+  };
   self.addEventListener('fetch', (event) => {
-    const waiting = self.registration.waiting;
-    if (event.request.mode !== 'navigate' || !waiting) return;
-    waiting.postMessage({ type: 'SKIP_WAITING' });
-    // It names an empty icon of its own: a page without one makes the browser ask for
-    // /favicon.ico, which the export does not ship, and a file of the export would be
-    // fetched while one worker hands over to the other.
-    const page = '<!DOCTYPE html><link rel="icon" href="data:,">';
-    event.respondWith(new Response(page, { headers: { 'Content-Type': 'text/html', Refresh: '0' } }));
+    const { request } = event;
+    if (request.mode === 'navigate') {
+      const waiting = self.registration.waiting;
+      if (!waiting) return event.waitUntil(dropOlder());
+      waiting.postMessage({ type: 'SKIP_WAITING' });
+      // It names an empty icon of its own: a page without one makes the browser ask for
+      // /favicon.ico, which the export does not ship, and a file of the export would be
+      // fetched while one worker hands over to the other.
+      const page = '<!DOCTYPE html><link rel="icon" href="data:,">';
+      return event.respondWith(new Response(page, { headers: { 'Content-Type': 'text/html', Refresh: '0' } }));
+    }
+    if (request.method !== 'GET' || !hashed.test(new URL(request.url).pathname)) return;
+    event.respondWith(caches.match(request, { ignoreSearch: true }).then((kept) => kept ?? fetch(request)));
   });
 }
 
@@ -48,14 +65,15 @@ export async function buildServiceWorker(dir) {
   for (const f of shipped) digest.update(f).update('\0').update(readFileSync(join(dir, f)));
   const cacheId = `lumeri-${digest.digest('hex').slice(0, 16)}`;
 
-  writeFileSync(join(dir, 'sw-update.js'), `(${handOverOnNavigation})();\n`);
+  writeFileSync(join(dir, 'sw-update.js'), `(${handOver})(${JSON.stringify(cacheId)});\n`);
   const { count, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['**/*'],
     globIgnores: workerFiles,
     swDest: join(dir, 'sw.js'),
     cacheId,
-    cleanupOutdatedCaches: true,
+    // Not on taking over: a window still on the older export needs its files (see handOver).
+    cleanupOutdatedCaches: false,
     importScripts: ['sw-update.js'],
     navigateFallback: 'index.html',
     // Everything ships, the large script and font files included.

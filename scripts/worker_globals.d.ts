@@ -4,6 +4,7 @@
 interface WorkerFetchEvent extends Event {
   readonly request: Request;
   respondWith(response: Response | Promise<Response>): void;
+  waitUntil(done: Promise<unknown>): void;
 }
 
 interface WindowEventMap {
@@ -12,6 +13,7 @@ interface WindowEventMap {
 
 interface Window {
   readonly registration: ServiceWorkerRegistration;
+  readonly clients: { matchAll(options: { type: 'window'; includeUncontrolled: boolean }): Promise<readonly unknown[]> };
   // What bench.mjs puts on the page it measures.
   firstScreen?: Promise<{ drawn: number; ready: number }>;
   /** prerender.mjs: the login screen's first frame, as the page will carry it. */

@@ -5,9 +5,8 @@
 export function keepForOffline(): void {
   if (__DEV__ || !('serviceWorker' in navigator)) return;
   const worker = navigator.serviceWorker;
-  // A page already under a worker that gets another was started by the old export:
-  // it loads again, so it never runs old code against new files.
-  if (worker.controller) worker.addEventListener('controllerchange', () => location.reload(), { once: true });
+  // A page open when a new export takes over goes on as it is: the new worker
+  // still serves it the old export's files. It takes the new one at its next start.
   const register = () => void worker.register('/sw.js');
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
