@@ -184,6 +184,38 @@ test.describe('with the service worker', () => {
     await app.context().setOffline(false);
   });
 
+  test('an entry lost from the cache is fetched again online, and the app then runs offline', async ({ app }) => {
+    const lost = /later_screens-[0-9a-f]+\.js/.source;
+    const holds = () =>
+      app.evaluate(async (source) => {
+        const re = new RegExp(source);
+        for (const name of await caches.keys()) {
+          if ((await (await caches.open(name)).keys()).some((r) => re.test(r.url))) return true;
+        }
+        return false;
+      }, lost);
+    await cached(app);
+    await app.evaluate(async (source) => {
+      const re = new RegExp(source);
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const r of await cache.keys()) if (re.test(r.url)) await cache.delete(r);
+      }
+    }, lost);
+    expect(await holds()).toBe(false);
+
+    // The page asks for the later screens on its own; the worker checks and keeps them again.
+    await app.reload();
+    await live(app);
+    await expect.poll(holds, installing).toBe(true);
+
+    await app.context().setOffline(true);
+    await app.reload();
+    await live(app);
+    await enterShell(app);
+    await app.context().setOffline(false);
+  });
+
   test('a new export is taken at the next start; a window open meanwhile goes on with the old one', async ({ page }, testInfo) => {
     const next = testInfo.outputPath('next');
     const cacheId = exportWithText(web, next, '비밀번호 찾기', '비밀번호 재설정');

@@ -13,6 +13,8 @@ interface WindowEventMap {
 
 interface Window {
   readonly registration: ServiceWorkerRegistration;
+  /** The worker this script runs in, where the browser says (ServiceWorkerGlobalScope.serviceWorker). */
+  readonly serviceWorker?: ServiceWorker;
   readonly clients: { matchAll(options: { type: 'window'; includeUncontrolled: boolean }): Promise<readonly unknown[]> };
   // What bench.mjs puts on the page it measures.
   firstScreen?: Promise<{ drawn: number; ready: number }>;
