@@ -75,8 +75,7 @@ test('the login screen is ready after at most 350 KB on the wire, all of it coun
     const look = () => {
       const loaded = (family: string) =>
         [...document.fonts].some((f) => f.family.replace(/"/g, '') === family && f.status === 'loaded');
-      const heading = document.querySelector('h1');
-      const owned = heading !== null && Object.keys(heading).some((k) => k.startsWith('__reactFiber$'));
+      const owned = document.documentElement.hasAttribute('data-app-ready');
       if (document.body?.innerText.includes('가입 없이 둘러보기') && faces.every(loaded) && owned) {
         window.ready = performance.now();
       } else requestAnimationFrame(look);

@@ -56,12 +56,11 @@ function slug(title: string): string {
 }
 
 /**
- * Waits until the login screen answers. The page comes with it drawn, and a
- * tap before the app has taken it over does nothing.
+ * Waits until the login screen answers: the app marks the page's root element
+ * once it has taken the drawn screen over.
  */
 export async function live(shown: Page | FrameLocator): Promise<void> {
-  const heading = shown.getByRole('heading', { name: 'lumeri' }).first();
-  await expect.poll(() => heading.evaluate((e) => Object.keys(e).some((k) => k.startsWith('__reactFiber$')))).toBe(true);
+  await expect(shown.locator(':root[data-app-ready]')).toHaveCount(1);
 }
 
 /** Only the matches that are on screen: the stack keeps covered screens mounted. */

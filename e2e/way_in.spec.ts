@@ -89,3 +89,30 @@ test('the later screens slow to come: a sign after a moment, gone once they are 
   await expect(sign).toHaveCount(0);
   expect(problems).toEqual([]);
 });
+
+// A tap on the page's drawn login screen before the app has run.
+for (const control of ['가입 없이 둘러보기', '로그인'] as const) {
+  test(`"${control}" tapped before the app runs is answered once it does`, async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    const problems: string[] = [];
+    page.on('console', (m) => {
+      if (m.text() === 'Service Worker registration blocked by Playwright') return;
+      if (m.type() === 'error' || m.type() === 'warning') problems.push(`console ${m.type()}: ${m.text()}`);
+    });
+    page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    // The page is shown as soon as it is in: its load waits for the script.
+    await page.goto(new URL(process.env.LUMERI_URL ?? '').origin + '/', { waitUntil: 'commit' });
+    const drawn = page.getByText(control, { exact: true });
+    await expect(drawn).toBeVisible();
+    await expect(page.locator(':root[data-app-ready]')).toHaveCount(0);
+    await drawn.tap();
+    release();
+    await inShell(page);
+    expect(problems).toEqual([]);
+  });
+}

@@ -7,6 +7,30 @@
 // in the same order (each one after what it imports) a slice of a few
 // milliseconds at a time, so the page answers and the faces load in between.
 'use strict';
+
+/**
+ * A tap on the drawn screen before the app has taken it over would do
+ * nothing: the last one is kept and given again, once, as the app says it
+ * answers (the `lumeri:ready` event). Focus and typing need no help: the
+ * fields are the browser's own from the first instant.
+ */
+function replayEarlyTap(root) {
+  /** @type {EventTarget | null} */
+  let tapped = null;
+  const keep = (event) => {
+    tapped = event.target;
+  };
+  root.addEventListener('click', keep, true);
+  document.addEventListener(
+    'lumeri:ready',
+    () => {
+      root.removeEventListener('click', keep, true);
+      if (tapped instanceof HTMLElement && tapped.isConnected) tapped.click();
+    },
+    { once: true },
+  );
+}
+
 (() => {
   // The page comes with the login screen drawn for a phone in the design's
   // palette, and the app takes it over as it stands. Where the app draws
@@ -20,8 +44,10 @@
     // Asked of the media, which needs no layout: this script ends at once,
     // and the page can paint its drawn screen while the bundle still compiles.
     const phone = matchMedia('(width <= 500px)').matches || window.self !== window.top;
-    if (phone && !matchMedia('(prefers-contrast: more)').matches) globalThis.__EXPO_ROUTER_HYDRATE__ = true;
-    else root.replaceChildren();
+    if (phone && !matchMedia('(prefers-contrast: more)').matches) {
+      globalThis.__EXPO_ROUTER_HYDRATE__ = true;
+      replayEarlyTap(root);
+    } else root.replaceChildren();
   }
 
   const sliceMs = 8;

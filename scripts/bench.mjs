@@ -61,26 +61,19 @@ const apps = { lumeri: await urlOf(lumeriDir), blank: await urlOf(blankDir), "bl
 // in its faces), when it is ready (drawn, and in React's hands: a page that
 // comes drawn can be seen before it answers), and a way to time a tap to the
 // paint after it.
-function probe({ readyText, faces }) {
+function probe({ readyText, faces, markReady }) {
   const w = window;
   w.firstScreen = new Promise((ready) => {
     let drawn;
     const loaded = (family) =>
       [...document.fonts].some((f) => f.family.replace(/"/g, '') === family && f.status === 'loaded');
-    // The innermost element that holds the text, and whether React has taken it.
-    const holder = () => {
-      /** @type {Element} */
-      let at = document.body;
-      // What a noscript holds is text to a page that runs scripts: never the screen.
-      const shown = (c) => c.tagName !== 'NOSCRIPT' && c.textContent.includes(readyText);
-      for (let next = at; next !== undefined; next = [...at.children].find(shown)) at = next;
-      return at;
-    };
-    const owned = (element) => Object.keys(element).some((key) => key.startsWith('__reactFiber$'));
+    // lumeri marks its root element once the app has taken the drawn screen
+    // over; the blank app draws nothing before it runs.
+    const owned = () => !markReady || document.documentElement.hasAttribute('data-app-ready');
     const look = () => {
       if (document.body?.innerText.includes(readyText) && faces.every(loaded)) {
         drawn ??= performance.now();
-        if (owned(holder())) return ready({ drawn, ready: performance.now() });
+        if (owned()) return ready({ drawn, ready: performance.now() });
       }
       requestAnimationFrame(look);
     };
@@ -176,7 +169,7 @@ async function measure(app) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   }
   const lumeri = app === 'lumeri';
-  await page.addInitScript(probe, lumeri ? { readyText: 'lumeri', faces: ['NotoSerifKR-700'] } : { readyText: 'blank', faces: [] });
+  await page.addInitScript(probe, lumeri ? { readyText: 'lumeri', faces: ['NotoSerifKR-700'], markReady: true } : { readyText: 'blank', faces: [], markReady: false });
   // Waited for by the protocol alone: the test library's own page script would
   // be compiled and run on the page's main thread while the app starts up.
   await page.goto(apps[app], { waitUntil: 'commit' });

@@ -264,13 +264,10 @@ async function runMonkey(page, { seed, events, origin, onProgress }) {
   return { seed, events: log.length, failures };
 }
 
-/** Waits until the app has taken over the login screen the page comes with: a tap before that does nothing. */
+/** Waits until the app has taken over the login screen the page comes with: it marks the root element. */
 async function live(page) {
   await page.getByText('가입 없이 둘러보기').waitFor();
-  await page.waitForFunction(() => {
-    const heading = document.querySelector('h1');
-    return heading !== null && Object.keys(heading).some((k) => k.startsWith('__reactFiber$'));
-  });
+  await page.locator(':root[data-app-ready]').waitFor({ state: 'attached' });
 }
 
 /** Room cycles: into a room, the gate, back out, another tab; the JS heap after each mark. */

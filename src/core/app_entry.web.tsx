@@ -112,6 +112,23 @@ function loginCard(box: HTMLElement, left: () => void) {
 }
 
 /**
+ * Says on the page that the login screen is in the app's hands and answers:
+ * `data-app-ready` on the root element, and a `lumeri:ready` event on the
+ * document. The page's start-up script then replays a tap that came earlier;
+ * tests and tools wait for the mark.
+ */
+function ReadyMark() {
+  useEffect(() => {
+    if (document.documentElement.hasAttribute(readyMark)) return;
+    document.documentElement.setAttribute(readyMark, '');
+    document.dispatchEvent(new Event('lumeri:ready'));
+  }, []);
+  return null;
+}
+
+const readyMark = 'data-app-ready';
+
+/**
  * The login screen the page came with, taken over by a root of its own: what
  * a portal holds is drawn anew, never taken over. It gets the contexts a
  * portal would pass down.
@@ -211,9 +228,16 @@ export function AppEntry({ theme }: { readonly theme: Theme }) {
         (drawn !== null ? (
           <HydratedBox box={box} theme={theme}>
             <LoginScreen onEnter={enter} />
+            <ReadyMark />
           </HydratedBox>
         ) : (
-          createPortal(<LoginScreen onEnter={enter} />, box)
+          createPortal(
+            <>
+              <LoginScreen onEnter={enter} />
+              <ReadyMark />
+            </>,
+            box,
+          )
         ))}
       {later === null && status !== 'quiet' ? <EntryStatus failed={status === 'failed'} onRetry={enter} /> : null}
     </View>
