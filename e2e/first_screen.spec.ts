@@ -10,6 +10,8 @@ declare global {
     firstField?: Element | null;
     /** The root's elements as the page came with them, before any script ran. */
     drawn?: Element[];
+    /** The page's layout shifts, summed. */
+    shifted?: number;
   }
 }
 
@@ -109,7 +111,7 @@ test('when the stack’s code cannot be had, the next way in asks for it again',
 test.describe('the page comes with the login screen drawn', () => {
   test('the app takes the drawn screen over as it stands, and it answers', async ({ app }) => {
     const html = await (await app.request.get(new URL('/', app.url()).href)).text();
-    expect(html).toContain('<div id="root" data-prerendered>');
+    expect(html).toMatch(/<div id="root" data-prerendered data-faces="[^"]+">/);
     for (const text of ['lu', 'meri', '緣 · 한일 인연을 잇다', '카카오로 시작하기', '가입 없이 둘러보기']) {
       expect(html).toContain(`>${text}<`);
     }
@@ -138,6 +140,36 @@ test.describe('the page comes with the login screen drawn', () => {
     await expect(app.getByLabel('이메일')).toHaveValue('mina@example.jp');
     await app.getByText('가입 없이 둘러보기').tap();
     await expect(visible(app.getByRole('tab', { name: '탐색' }))).toBeVisible();
+  });
+
+  test('nothing of the drawn screen shows before its faces, and nothing moves as they arrive', async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\.woff2$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.addInitScript(() => {
+      window.shifted = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) if ('value' in e && typeof e.value === 'number') window.shifted = (window.shifted ?? 0) + e.value;
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await page.goto(new URL(process.env.LUMERI_URL ?? '').origin + '/', { waitUntil: 'commit' });
+    // Hidden, it is in no accessibility tree: found by role among hidden ones too.
+    const apple = page.getByRole('button', { name: 'Apple로 시작하기', includeHidden: true });
+    await expect(apple).toBeAttached();
+    // The page is parsed, the app has taken it over, the faces are still held: only the navy shows.
+    await expect(page.locator(':root[data-app-ready]')).toHaveCount(1);
+    await expect(apple).toBeHidden();
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor)).toBe('rgb(27, 42, 74)');
+    release();
+    await expect(apple).toBeVisible();
+    const first = await apple.boundingBox();
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(300);
+    expect(await apple.boundingBox()).toEqual(first);
+    expect(await page.evaluate(() => window.shifted)).toBe(0);
   });
 
   test('the drawn screen looks as the app draws it', async ({ page }) => {

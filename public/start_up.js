@@ -31,6 +31,10 @@ function replayEarlyTap(root) {
   );
 }
 
+// How long the drawn screen waits for its faces at most: past that, on a very
+// slow link, it shows in a fallback face rather than not at all.
+const faceWaitMs = 10_000;
+
 (() => {
   // The page comes with the login screen drawn for a phone in the design's
   // palette, and the app takes it over as it stands. Where the app draws
@@ -38,16 +42,25 @@ function replayEarlyTap(root) {
   // palette), the drawing goes and the app draws its own.
   const root = document.getElementById('root');
   if (root?.hasAttribute('data-prerendered')) {
-    // The page hides the drawing where it does not suit until this has run;
-    // from here on the app decides what shows.
-    root.removeAttribute('data-prerendered');
     // Asked of the media, which needs no layout: this script ends at once,
     // and the page can paint its drawn screen while the bundle still compiles.
     const phone = matchMedia('(width <= 500px)').matches || window.self !== window.top;
     if (phone && !matchMedia('(prefers-contrast: more)').matches) {
       globalThis.__EXPO_ROUTER_HYDRATE__ = true;
       replayEarlyTap(root);
-    } else root.replaceChildren();
+      // Shown once its faces are in, all at once: drawn before, its text boxes
+      // would take a fallback's size and change as the faces came. A face that
+      // fails never comes, so the screen shows then, as it does once a face is
+      // very slow.
+      const faces = (root.getAttribute('data-faces') ?? '').split(',').filter(Boolean);
+      const loaded = Promise.all(faces.map((family) => document.fonts.load(`16px "${family}"`))).catch(() => {});
+      const slow = new Promise((done) => setTimeout(done, faceWaitMs));
+      void Promise.race([loaded, slow]).then(() => root.removeAttribute('data-prerendered'));
+    } else {
+      // From here on the app decides what shows.
+      root.removeAttribute('data-prerendered');
+      root.replaceChildren();
+    }
   }
 
   const sliceMs = 8;

@@ -21,6 +21,8 @@ const { serve } = require('./serve.cjs');
 const phone = { width: 412, height: 915 };
 const readyText = 'lumeri';
 const families = JSON.parse(readFileSync(new URL('../src/theme/first_faces.json', import.meta.url), 'utf8'));
+// The login screen's navy, which the page also names as its theme colour.
+const navy = JSON.parse(readFileSync(new URL('../app.json', import.meta.url), 'utf8')).expo.web.themeColor;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -79,16 +81,18 @@ export async function prerender(dir) {
     if (errors.some((e) => !/later_screens|Failed to load resource/.test(e))) throw new Error(errors.join('\n'));
     if (!drawn.css.includes('stylesheet-group')) throw new Error('react-native-web wrote no style sheet');
     const rules = faceRules(html);
-    // The drawing suits a phone in the design's palette. Anywhere else the
-    // start-up script drops it; it stays hidden meanwhile.
+    // The drawing stays hidden until the start-up script shows it: on a phone
+    // once its faces are in, so no text box changes size as they arrive (the
+    // page is the login screen's navy meanwhile); anywhere else it is dropped.
     const styles = [
       `<style id="react-native-stylesheet">${drawn.css}</style>`,
       `<style id="first-faces">${rules.join('')}`,
-      '@media (width > 500px), (prefers-contrast: more) { #root[data-prerendered] > * { visibility: hidden } }</style>',
+      '#root[data-prerendered] > * { visibility: hidden }',
+      `@media (width <= 500px) { html:has(#root[data-prerendered]) { background: ${navy} } }</style>`,
     ].join('\n');
     const out = html
       .replace('<head>', `<head>\n${styles}`)
-      .replace('<div id="root"></div>', `<div id="root" data-prerendered>${drawn.html}</div>`);
+      .replace('<div id="root"></div>', `<div id="root" data-prerendered data-faces="${families.join(',')}">${drawn.html}</div>`);
     if (!out.includes('data-prerendered')) throw new Error(`${page} has no empty root to draw into`);
     writeFileSync(page, out);
     return { bytes: out.length - html.length };
