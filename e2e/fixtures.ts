@@ -32,8 +32,8 @@ export const test = base.extend<AppFixtures>({
       return route.abort();
     });
     await page.goto(origin + '/');
-    // On a window wider than a phone the app runs inside its frame.
-    const shown = viewport(page).width > 500 ? page.frameLocator('iframe') : page;
+    // Where the pointer is a mouse the app runs inside its frame.
+    const shown = (await framed(page)) ? page.frameLocator('iframe') : page;
     await expect(shown.getByText('가입 없이 둘러보기')).toBeVisible();
     await live(shown);
 
@@ -62,6 +62,11 @@ function slug(title: string): string {
 export async function live(shown: Page | FrameLocator): Promise<void> {
   const heading = shown.getByRole('heading', { name: 'lumeri' }).first();
   await expect.poll(() => heading.evaluate((e) => Object.keys(e).some((k) => k.startsWith('__reactFiber$')))).toBe(true);
+}
+
+/** Whether the page shows the app in its frame: where the pointer is a mouse. */
+export async function framed(page: Page): Promise<boolean> {
+  return page.evaluate(() => matchMedia('(hover: hover) and (pointer: fine)').matches);
 }
 
 /** Only the matches that are on screen: the stack keeps covered screens mounted. */

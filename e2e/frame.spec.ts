@@ -1,19 +1,24 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { Frame, FrameLocator, Page } from '@playwright/test';
 
 import { serve } from '../scripts/serve.cjs';
 import { frameTexts } from '../src/widgets/frame_texts';
 
-import { box, expect, live, test } from './fixtures';
+import { box, expect, live, openRoom, sheetTitle, test, visible } from './fixtures';
 
 const phone = { width: 412, height: 915 };
 
 const inFrame = (page: Page): FrameLocator => page.frameLocator('iframe');
 
-/** The size the app inside the frame sees as its window. */
-async function innerWindow(page: Page): Promise<{ width: number; height: number }> {
+/** The page inside the frame. */
+function innerPage(page: Page): Frame {
   const frame = page.frames().find((f) => f !== page.mainFrame());
   if (!frame) throw new Error('no frame inside the page');
-  return frame.evaluate(() => ({ width: innerWidth, height: innerHeight }));
+  return frame;
+}
+
+/** The size the app inside the frame sees as its window. */
+async function innerWindow(page: Page): Promise<{ width: number; height: number }> {
+  return innerPage(page).evaluate(() => ({ width: innerWidth, height: innerHeight }));
 }
 
 test('a wide window shows the app in a phone-sized frame, scaled to fit, with a QR code beside it', async ({ app }) => {
@@ -55,17 +60,60 @@ test('served for the local network, the code holds the address a phone opens', a
   }
 });
 
-test('up to a phone’s width the app fills the window, unframed', async ({ app }) => {
+test('up to a phone’s width the frame’s page fills the window, with nothing beside it', async ({ app }) => {
   await app.setViewportSize({ width: 500, height: 900 });
-  await expect(app.locator('iframe')).toHaveCount(0);
-  // Opened at a phone's width, the page keeps its drawn login screen for the app to take over.
+  await expect.poll(async () => box(app.locator('iframe'))).toEqual({ x: 0, y: 0, width: 500, height: 900 });
+  await expect(app.getByRole('img', { name: /^QR/ })).toHaveCount(0);
+  // Opened at a phone's width, the frame's page keeps its drawn login screen for the app to take over.
   await app.reload();
-  await live(app);
-  await expect(app.getByText('가입 없이 둘러보기')).toBeVisible();
-  expect(await app.evaluate(() => innerWidth)).toBe(500);
-  await app.setViewportSize({ width: 501, height: 900 });
-  await expect(app.locator('iframe')).toBeVisible();
+  await live(inFrame(app));
   await expect(inFrame(app).getByText('가입 없이 둘러보기')).toBeVisible();
+  expect(await innerWindow(app)).toEqual({ width: 500, height: 900 });
+  expect(await innerPage(app).evaluate(() => Reflect.get(globalThis, '__EXPO_ROUTER_HYDRATE__'))).toBe(true);
+  await app.setViewportSize({ width: 501, height: 900 });
+  await expect(app.getByRole('img', { name: /^QR/ })).toBeVisible();
+  expect(await innerWindow(app)).toEqual(phone);
+});
+
+test('a window crossing a phone’s width keeps the app where it was: the room, the sheet, the typed text', async ({ app }) => {
+  const frame = inFrame(app);
+  await frame.getByText('가입 없이 둘러보기').click();
+  await frame.getByRole('tab', { name: '채팅' }).click();
+  await frame.getByText('소라토 🇯🇵').click();
+  const field = frame.getByPlaceholder('메시지 입력…');
+  await field.fill('다음주에 만나요');
+  await frame.getByRole('button', { name: '보내기' }).click();
+  await expect(frame.getByText(sheetTitle)).toBeInViewport();
+  await innerPage(app).evaluate(() => Reflect.set(globalThis, 'lumeriRun', 'first'));
+
+  for (const width of [400, 1440]) {
+    await app.setViewportSize({ width, height: 900 });
+    await expect.poll(async () => (await innerWindow(app)).width).toBe(width > 500 ? phone.width : width);
+    // The same run of the app: the frame's page was never loaded again.
+    expect(await innerPage(app).evaluate(() => Reflect.get(globalThis, 'lumeriRun'))).toBe('first');
+    await expect(frame.getByText(sheetTitle)).toBeInViewport();
+    await expect(field).toHaveValue('다음주에 만나요');
+  }
+  await frame.getByRole('button', { name: '둘러보기 계속' }).click();
+  await expect(frame.getByTestId('join-sheet')).toHaveCount(0);
+  await expect(field).toHaveValue('다음주에 만나요');
+});
+
+test.describe('a phone turned sideways', () => {
+  test.use({ viewport: { width: 915, height: 412 }, screen: { width: 915, height: 412 }, isMobile: true, hasTouch: true });
+
+  test('gets the app filling the window, as a phone, and keeps its place when turned back', async ({ app }) => {
+    await expect(app.locator('iframe')).toHaveCount(0);
+    expect(await app.evaluate(() => Reflect.get(globalThis, '__EXPO_ROUTER_HYDRATE__'))).toBe(true);
+    await openRoom(app);
+    await app.getByPlaceholder('메시지 입력…').fill('こんにちは、また');
+    await app.setViewportSize({ width: 412, height: 915 });
+    await app.setViewportSize({ width: 915, height: 412 });
+    await expect(app.locator('iframe')).toHaveCount(0);
+    await expect(visible(app.getByText('● 자동 번역 켜짐'))).toBeVisible();
+    await expect(app.getByPlaceholder('메시지 입력…')).toHaveValue('こんにちは、また');
+    expect(await app.evaluate(() => innerWidth)).toBe(915);
+  });
 });
 
 test('in the frame, mouse and keyboard work and the layout follows the frame, not the window', async ({ app }) => {

@@ -80,11 +80,13 @@ export async function prerender(dir) {
     if (!drawn.css.includes('stylesheet-group')) throw new Error('react-native-web wrote no style sheet');
     const rules = faceRules(html);
     // The drawing suits a phone in the design's palette. Anywhere else the
-    // start-up script drops it; it stays hidden meanwhile.
+    // start-up script drops it; it stays hidden meanwhile where the frame
+    // shows (a mouse's wide window). A mouse's narrow window may show it
+    // until the frame's page, drawn alike, fills the window.
     const styles = [
       `<style id="react-native-stylesheet">${drawn.css}</style>`,
       `<style id="first-faces">${rules.join('')}`,
-      '@media (width > 500px), (prefers-contrast: more) { #root[data-prerendered] > * { visibility: hidden } }</style>',
+      '@media (hover: hover) and (pointer: fine) and (width > 500px), (prefers-contrast: more) { #root[data-prerendered] > * { visibility: hidden } }</style>',
     ].join('\n');
     const out = html
       .replace('<head>', `<head>\n${styles}`)

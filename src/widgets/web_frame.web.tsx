@@ -13,6 +13,8 @@ import { Wordmark } from './wordmark';
 // The phone the prototype is shown on, in logical pixels, and what is drawn round it.
 const phone = { width: 412, height: 915 } as const;
 const widestPhone = 500;
+// A laptop's pointer; public/start_up.js asks the same of the media.
+const mouse = '(hover: hover) and (pointer: fine)';
 const bezel = 10;
 const margin = 24;
 const panelWidth = 200;
@@ -20,47 +22,58 @@ const panelGap = 48;
 const qrSize = 168;
 
 /**
- * On a window no wider than a phone, the app fills it. On a wider one, the app
- * runs in a phone-sized frame (a page of its own, so its window, insets, sheet
- * and gestures are the frame's and not the desktop's), scaled down when the
- * window is too small for it, with a QR code of this page's address beside it.
+ * On a touch screen, whatever its width, the app fills the window, as on a
+ * phone. Where the pointer is a mouse, the app runs in a page of its own (so
+ * its window, insets, sheet and gestures are the frame's and not the
+ * desktop's): on a window no wider than a phone that page fills it; on a
+ * wider one it is a phone-sized frame, scaled down when the window is too
+ * small for it, with a QR code of this page's address beside it. The frame's
+ * page stays the same one across widths, so the app keeps its place.
  */
 export function WebFrame({ children }: { readonly children: ReactNode }) {
   const { width, height } = useWindowDimensions();
   // Inside the frame the app is a page of its own and fills its window.
-  if (width <= widestPhone || window.self !== window.top) return children;
+  const [framing] = useState(() => window.self === window.top && window.matchMedia(mouse).matches);
+  if (!framing) return children;
 
+  const wide = width > widestPhone;
   const scale = Math.min(
     1,
     (height - 2 * margin - 2 * bezel) / phone.height,
     (width - 2 * margin - 2 * bezel - panelGap - panelWidth) / phone.width,
   );
   return (
-    <View style={styles.backdrop}>
-      <View style={[styles.bezel, { borderRadius: 36 * scale + bezel }]} testID="web-frame">
+    <View style={wide ? styles.backdrop : styles.fill}>
+      <View style={wide ? [styles.bezel, { borderRadius: 36 * scale + bezel }] : styles.fill} testID="web-frame">
         {/* Clipped, not hidden: a hidden overflow can still be scrolled, and focusing a
             field inside would scroll the page within it. */}
-        <div style={{ width: even(phone.width * scale), height: even(phone.height * scale), overflow: 'clip' }}>
+        <div style={wide ? { width: even(phone.width * scale), height: even(phone.height * scale), overflow: 'clip' } : fill}>
           <iframe
             src={window.location.href}
             title="lumeri"
             onLoad={(e) => e.currentTarget.focus()}
-            style={{
-              width: phone.width,
-              height: phone.height,
-              border: 0,
-              display: 'block',
-              borderRadius: 36,
-              transform: `scale(${scale})`,
-              transformOrigin: '0 0',
-            }}
+            style={
+              wide
+                ? {
+                    ...screenStyle,
+                    width: phone.width,
+                    height: phone.height,
+                    borderRadius: 36,
+                    transform: `scale(${scale})`,
+                    transformOrigin: '0 0',
+                  }
+                : { ...screenStyle, ...fill }
+            }
           />
         </div>
       </View>
-      <Panel />
+      {wide ? <Panel /> : null}
     </View>
   );
 }
+
+const fill = { width: '100%', height: '100%' } as const;
+const screenStyle = { border: 0, display: 'block' } as const;
 
 /** The app's name and a code that opens this page on a phone. */
 function Panel() {
@@ -142,6 +155,7 @@ export function isLoopback(host: string): boolean {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   backdrop: {
     flex: 1,
     flexDirection: 'row',
