@@ -21,7 +21,7 @@ async function innerWindow(page: Page): Promise<{ width: number; height: number 
   return innerPage(page).evaluate(() => ({ width: innerWidth, height: innerHeight }));
 }
 
-test('a wide window shows the app in a phone-sized frame, scaled to fit, with a QR code beside it', async ({ app }) => {
+test('a wide window shows the app in a phone-sized frame, scaled to fit, with the panel beside it', async ({ app }) => {
   for (const height of [900, 640]) {
     await app.setViewportSize({ width: 1440, height });
     await expect(async () => {
@@ -30,20 +30,27 @@ test('a wide window shows the app in a phone-sized frame, scaled to fit, with a 
       expect(screen.height).toBeLessThanOrEqual(height - 48 - 20);
       expect(screen.height).toBeGreaterThan(height - 48 - 20 - 3);
       expect(screen.width / screen.height).toBeCloseTo(phone.width / phone.height, 2);
-      expect(Math.abs(screen.x + screen.width / 2 - 720)).toBeLessThan(200);
+      // The frame and the panel stand together in the middle.
+      const panel = await box(app.getByTestId('viewer-panel'));
+      expect(Math.abs((screen.x + panel.x + panel.width) / 2 - 720)).toBeLessThan(20);
     }).toPass();
     expect(await innerWindow(app)).toEqual(phone);
   }
 
-  // Beside it only the name, the code of this very address, and, as that is loopback,
+  // Beside it the name, the code of this very address, and, as that is loopback,
   // a note on how a phone can reach it.
   await expect(app.getByRole('img', { name: `QR: ${app.url()}` })).toBeVisible();
   await expect(app.getByRole('heading', { name: 'lumeri' })).toBeVisible();
   await expect(app.getByTestId('web-frame-note')).toHaveText(frameTexts.loopback);
-  const texts = await app.locator('body').innerText();
-  expect(texts.replace(/\s+/g, '')).toBe(`lumeri${frameTexts.loopback}`.replace(/\s+/g, ''));
-  // Drawn in the app's face, not a fallback.
-  expect(await app.getByTestId('web-frame-note').evaluate((e) => getComputedStyle(e).fontFamily)).toContain('Pretendard-400');
+  // Every text of the panel is in the app's face, not a fallback, and its notes keep words whole.
+  const faces = await app.getByTestId('viewer-panel').evaluate((panel) =>
+    [...panel.querySelectorAll('*')]
+      .filter((e) => [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()))
+      .map((e) => getComputedStyle(e).fontFamily),
+  );
+  expect(faces.length).toBeGreaterThan(30);
+  expect(faces.filter((f) => !/Pretendard-400|NotoSerifKR-700/.test(f))).toEqual([]);
+  expect(await app.getByTestId('web-frame-note').evaluate((e) => getComputedStyle(e).wordBreak)).toBe('keep-all');
 });
 
 test('served for the local network, the code holds the address a phone opens', async ({ page }) => {
@@ -173,4 +180,133 @@ test('in the frame, mouse and keyboard work and the layout follows the frame, no
   await app.evaluate(() => history.back());
   await expect(frame.getByText('● 자동 번역 켜짐')).toHaveCount(0);
   await expect(frame.getByText('소라토 🇯🇵')).toBeVisible();
+});
+
+test.describe('the panel', () => {
+  test('starts the app again, and brings it to any state by the taps a user makes, with its link', async ({ app }) => {
+    const frame = inFrame(app);
+    const origin = new URL(app.url()).origin;
+    await app.getByRole('button', { name: '소라토와의 방' }).click();
+    await expect(visible(frame.getByText('● 자동 번역 켜짐'))).toBeVisible();
+    // The live app, reached by taps: Back leads to the chat list it came through.
+    await expect(app).toHaveURL(`${origin}/#screen=room-sorato`);
+    await expect(app.getByRole('img', { name: `QR: ${origin}/#screen=room-sorato` })).toBeVisible();
+    await app.evaluate(() => history.back());
+    await expect(visible(frame.getByText('미나호 🇯🇵'))).toBeVisible();
+
+    // A new launch, from the button and from the R key, wherever the focus is but a field.
+    await frame.getByRole('tab', { name: '내정보' }).click();
+    await app.getByRole('button', { name: '처음부터' }).click();
+    await expect(frame.getByText('가입 없이 둘러보기')).toBeVisible();
+    await expect(app).toHaveURL(`${origin}/`);
+    await live(frame);
+    // Typed into a field, R is a letter.
+    await innerPage(app).evaluate(() => Reflect.set(globalThis, 'lumeriRun', 'this one'));
+    await frame.getByLabel('이메일').click();
+    await app.keyboard.type('rh');
+    await expect(frame.getByLabel('이메일')).toHaveValue('rh');
+    expect(await innerPage(app).evaluate(() => Reflect.get(globalThis, 'lumeriRun'))).toBe('this one');
+    await frame.getByText('가입 없이 둘러보기').click();
+    await expect(visible(frame.getByRole('tab', { name: '탐색' }))).toBeVisible();
+    await app.keyboard.press('r');
+    await expect(frame.getByText('가입 없이 둘러보기')).toBeVisible();
+    await expect.poll(() => innerPage(app).evaluate(() => Reflect.get(globalThis, 'lumeriRun'))).toBeUndefined();
+    await live(frame);
+  });
+
+  test('a link to a state opens the viewer there; a plain address, the login screen', async ({ app }) => {
+    const frame = inFrame(app);
+    const origin = new URL(app.url()).origin;
+    await app.goto(`${origin}/#screen=join-sheet`);
+    await expect(frame.getByText(sheetTitle)).toBeInViewport();
+    await expect(app.getByRole('button', { name: '보낸 뒤 가입 안내' })).toHaveAttribute('aria-current', 'true');
+    await app.goto(`${origin}/#screen=profile-end`);
+    await expect(visible(frame.getByText('로그아웃'))).toBeInViewport();
+    await app.goto(`${origin}/#screen=no-such-state`);
+    await expect(frame.getByText('가입 없이 둘러보기')).toBeVisible();
+  });
+
+  test('“링크 복사” puts the link of the state on show on the clipboard', async ({ app, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await app.getByRole('button', { name: '동호회' }).click();
+    await expect(visible(inFrame(app).getByRole('heading', { name: '동호회' }))).toBeInViewport();
+    await app.getByRole('button', { name: '링크 복사' }).click();
+    await expect(app.getByText('복사했어요')).toBeVisible();
+    expect(await app.evaluate(() => navigator.clipboard.readText())).toBe(`${new URL(app.url()).origin}/#screen=club`);
+  });
+
+  test('a click on a dead spot outlines every control for a moment; the switch and H keep them', async ({ app }) => {
+    const frame = inFrame(app);
+    const hotspots = app.getByTestId('hotspot');
+    const screen = await box(app.locator('iframe'));
+    // The login screen's wordmark does nothing.
+    const mark = await box(frame.getByRole('heading', { name: 'lumeri' }).first());
+    await app.mouse.click(mark.x + mark.width / 2, mark.y + mark.height / 2);
+    await expect(hotspots.first()).toBeVisible();
+    // One outline round the browse link, where it is drawn.
+    const link = await box(frame.getByText('가입 없이 둘러보기'));
+    const outlines = await Promise.all((await hotspots.all()).map((h) => box(h)));
+    expect(outlines.some((o) => o.x <= link.x && o.y <= link.y && o.x + o.width >= link.x + link.width)).toBe(true);
+    expect(outlines.every((o) => o.x >= screen.x - 3 && o.x + o.width <= screen.x + screen.width + 3)).toBe(true);
+    await expect(hotspots).toHaveCount(0);
+
+    // A click on a control shows none.
+    await frame.getByRole('checkbox', { name: '로그인 유지' }).click();
+    await app.waitForTimeout(200);
+    await expect(hotspots).toHaveCount(0);
+
+    const hints = app.getByRole('switch', { name: '탭 영역 보기' });
+    await hints.click();
+    await expect(hints).toHaveAttribute('aria-checked', 'true');
+    await frame.getByText('가입 없이 둘러보기').click();
+    // Kept, they follow the screen: the tab bar's five tabs are outlined.
+    await expect.poll(() => hotspots.count()).toBeGreaterThanOrEqual(5);
+    await app.waitForTimeout(800);
+    await expect.poll(() => hotspots.count()).toBeGreaterThanOrEqual(5);
+    await app.keyboard.press('h');
+    await expect(hints).toHaveAttribute('aria-checked', 'false');
+    await expect(hotspots).toHaveCount(0);
+    await app.keyboard.press('h');
+    await expect(hints).toHaveAttribute('aria-checked', 'true');
+    await expect(hotspots.first()).toBeVisible();
+  });
+
+  test('the phone’s size changes the frame and the app’s window, and keeps the app’s place', async ({ app }) => {
+    const frame = inFrame(app);
+    await frame.getByText('가입 없이 둘러보기').click();
+    await frame.getByRole('tab', { name: '채팅' }).click();
+    const small = app.getByRole('radio', { name: '360 × 800' });
+    await small.click();
+    await expect(small).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(() => innerWindow(app)).toEqual({ width: 360, height: 800 });
+    await expect(visible(frame.getByText('소라토 🇯🇵'))).toBeVisible();
+    const screen = await box(app.locator('iframe'));
+    expect(screen.width / screen.height).toBeCloseTo(360 / 800, 2);
+    // By keyboard: the arrows move along the sizes.
+    await app.keyboard.press('ArrowDown');
+    await expect.poll(() => innerWindow(app)).toEqual({ width: 393, height: 852 });
+    await expect(app.getByRole('radio', { name: '393 × 852' })).toBeFocused();
+  });
+
+  test('works by keyboard, and shows the mouse in the frame as a fingertip', async ({ app }) => {
+    const frame = inFrame(app);
+    const restart = app.getByRole('button', { name: '처음부터' });
+    await restart.focus();
+    await app.keyboard.press('Tab');
+    await expect(app.getByRole('button', { name: '링크 복사' })).toBeFocused();
+    // The screens' list is reached by Tab, and Enter opens the state.
+    const quest = app.getByRole('button', { name: '질문지' });
+    await quest.focus();
+    await app.keyboard.press('Enter');
+    await expect(visible(frame.getByRole('tab', { name: '퀘스트', exact: true }))).toHaveAttribute('aria-selected', 'true');
+
+    const screen = await box(app.locator('iframe'));
+    await app.mouse.move(screen.x + 100, screen.y + 200);
+    const finger = app.locator('.finger');
+    await expect(finger).toHaveCSS('opacity', '1');
+    const dot = await box(finger);
+    expect(dot.x + dot.width / 2).toBeCloseTo(screen.x + 100, 0);
+    expect(dot.y + dot.height / 2).toBeCloseTo(screen.y + 200, 0);
+    expect(await frame.locator('body').evaluate((e) => getComputedStyle(e).cursor)).toBe('none');
+  });
 });

@@ -166,3 +166,22 @@ export function linkedState(hash: string): ScreenState | undefined {
   const match = /^#screen=([\w-]+)$/.exec(hash);
   return match?.[1] === undefined ? undefined : screenState(match[1]);
 }
+
+export type PhoneSize = { readonly width: number; readonly height: number };
+
+/** The phone sizes the gallery draws and the viewer's frame offers, the design's own last. */
+export const phoneSizes: readonly PhoneSize[] = [
+  { width: 360, height: 800 },
+  { width: 393, height: 852 },
+  { width: 412, height: 915 },
+];
+
+/** A phone size as the panel writes it. */
+export function sizeLabel(size: PhoneSize): string {
+  return `${size.width} × ${size.height}`;
+}
+
+/** This page's address at `state`: a `#screen=` link, or the plain address for the login screen. */
+export function screenLink(here: { readonly origin: string; readonly pathname: string; readonly search: string }, state: string | null): string {
+  return `${here.origin}${here.pathname}${here.search}${state === null ? '' : `#screen=${state}`}`;
+}
