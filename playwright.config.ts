@@ -60,7 +60,12 @@ export default defineConfig({
     { name: 'phone-412x915', use: phone(412, 915), testIgnore: '**/frame.spec.ts' },
     // One zoomed phone is enough for the large-text tests, and the monkey sets
     // the viewport itself: both run on the 412 x 915 one only.
-    { name: 'phone-360x800', use: phone(360, 800), testIgnore: ['**/frame.spec.ts', '**/visual.spec.ts', '**/large_text.spec.ts', '**/monkey.spec.ts'] },
+    // The sub-path test builds an export of its own: once is enough.
+    {
+      name: 'phone-360x800',
+      use: phone(360, 800),
+      testIgnore: ['**/frame.spec.ts', '**/visual.spec.ts', '**/large_text.spec.ts', '**/monkey.spec.ts', '**/sub_path.spec.ts'],
+    },
     // A laptop: mouse and keyboard, the app in its phone frame.
     {
       name: 'desktop-1440x900',

@@ -204,3 +204,27 @@ export async function sheetUp(page: Page): Promise<void> {
     expect(b.y).toBe(a.y);
   }).toPass();
 }
+
+/**
+ * From the chat list, the road of one event: into 소라토's room, the field
+ * raises the join sheet, keep browsing, type, send raises it again, keep
+ * browsing: the typed text is still in the field.
+ */
+export async function roadOfOneEvent(page: Page): Promise<void> {
+  await visible(page.getByText('소라토 🇯🇵')).tap();
+  const field = visible(page.getByPlaceholder('메시지 입력…'));
+  await expect(field).toBeVisible();
+  const keepBrowsing = page.getByRole('button', { name: '둘러보기 계속' });
+  // The room slides in; the sheet's buttons answer once it stands.
+  await still(field);
+  await field.tap();
+  await sheetUp(page);
+  await keepBrowsing.tap();
+  await expect(field).toBeFocused();
+  await page.keyboard.type('홍대 어때요?');
+  await visible(page.getByRole('button', { name: '보내기' })).tap();
+  await sheetUp(page);
+  await keepBrowsing.tap();
+  await expect(keepBrowsing).toHaveCount(0);
+  await expect(field).toHaveValue('홍대 어때요?');
+}

@@ -14,6 +14,8 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { basePath } from './base_path.mjs';
+
 const require = createRequire(import.meta.url);
 const { serve } = require('./serve.cjs');
 
@@ -63,7 +65,7 @@ export async function prerender(dir) {
   const page = join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (html.includes('data-prerendered')) throw new Error(`${page} is drawn already`);
-  const { server, url } = await serve(dir, 0);
+  const { server, url } = await serve(dir, 0, { base: basePath() });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   try {
     const context = await browser.newContext({ viewport: phone, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
@@ -74,7 +76,7 @@ export async function prerender(dir) {
     // The later code stays out: the drawing is of the first screen alone.
     await tab.route(/later_screens-[^/]+\.js$/, (route) => route.abort());
     await tab.addInitScript(capture, readyText);
-    await tab.goto(url);
+    await tab.goto(`${url}/`);
     const drawn = await (await tab.waitForFunction(() => window.drawn, undefined, { timeout: 60_000 })).jsonValue();
     if (errors.some((e) => !/later_screens|Failed to load resource/.test(e))) throw new Error(errors.join('\n'));
     if (!drawn.css.includes('stylesheet-group')) throw new Error('react-native-web wrote no style sheet');

@@ -8,7 +8,9 @@ export function keepForOffline(): void {
   // A page already under a worker that gets another was started by the old export:
   // it loads again, so it never runs old code against new files.
   if (worker.controller) worker.addEventListener('controllerchange', () => location.reload(), { once: true });
-  const register = () => void worker.register('/sw.js');
+  // The worker sits beside the manifest, at the path the export is served under.
+  const manifest = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')?.href ?? window.location.href;
+  const register = () => void worker.register(new URL('sw.js', manifest));
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 }

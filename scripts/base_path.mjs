@@ -1,0 +1,42 @@
+// The path the web export is served under: `/` at a host's root, or a
+// sub-path such as `/lumeri/`. One setting, read by Expo through app.config.js
+// and by every step after the export from here: LUMERI_BASE, else app.json's
+// experiments.baseUrl.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** The base path, with a slash at each end. */
+export function basePath() {
+  const app = JSON.parse(readFileSync(new URL('../app.json', import.meta.url), 'utf8'));
+  const set = process.env.LUMERI_BASE ?? app.expo.experiments?.baseUrl ?? '';
+  const inner = set.replace(/^\/+|\/+$/g, '');
+  return inner === '' ? '/' : `/${inner}/`;
+}
+
+/**
+ * Puts the page template's own links (the manifest, the icons) and the web
+ * app manifest under the base path; the export has put its scripts and assets
+ * there already.
+ */
+export function rebaseExport(dir, base = basePath()) {
+  if (base === '/') return;
+  const page = join(dir, 'index.html');
+  writeFileSync(page, readFileSync(page, 'utf8').replace(/(<link [^>]*href=")\/(?!\/)/g, `$1${base}`));
+  const file = join(dir, 'manifest.webmanifest');
+  const manifest = JSON.parse(readFileSync(file, 'utf8'));
+  const under = (path) => base + path.replace(/^\//, '');
+  writeFileSync(
+    file,
+    `${JSON.stringify(
+      {
+        ...manifest,
+        id: under(manifest.id),
+        start_url: under(manifest.start_url),
+        scope: under(manifest.scope),
+        icons: manifest.icons.map((icon) => ({ ...icon, src: under(icon.src) })),
+      },
+      null,
+      2,
+    )}\n`,
+  );
+}
