@@ -1,4 +1,4 @@
-import type { Step, Target } from './screen_states';
+import { linkedState, type Step, stepsTo, type Target } from './screen_states';
 
 // The elements each role of a step is drawn as (react-native-web draws some
 // roles as the element of that role, without the attribute).
@@ -103,4 +103,10 @@ export async function replayInPage(doc: Document, steps: readonly Step[]): Promi
   // moved there: a finger's taps leave it unringed.
   const focused = doc.activeElement;
   if (focused instanceof HTMLElement && focused.tabIndex === -1 && focused.matches(':focus-visible')) focused.blur();
+}
+
+/** Brings the page of `doc` to the state its `#screen=` address names, if the list has it. */
+export async function replayLink(doc: Document): Promise<void> {
+  const state = linkedState(doc.location.hash);
+  if (state !== undefined) await replayInPage(doc, stepsTo(state));
 }

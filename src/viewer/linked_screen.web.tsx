@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { linkedState, stepsTo } from './screen_states';
+import { linkedId } from './screen_link';
 
 /**
  * Opened by a `#screen=<state>` link, the app goes to that state by the taps a
@@ -10,10 +10,10 @@ import { linkedState, stepsTo } from './screen_states';
  */
 export function LinkedScreen() {
   useEffect(() => {
-    const state = linkedState(window.location.hash);
-    if (state !== undefined) void import('./dom_replay.web').then(({ replayInPage }) => replayInPage(document, stepsTo(state)));
+    // The viewer's chunk holds the replay: one chunk with the list of states, whoever asks for it.
+    if (linkedId(window.location.hash) !== null) void import('./viewer_panel.web').then(({ replayLink }) => replayLink(document));
     const follow = () => {
-      if (linkedState(window.location.hash) !== undefined) window.location.reload();
+      if (linkedId(window.location.hash) !== null) window.location.reload();
     };
     window.addEventListener('hashchange', follow);
     return () => window.removeEventListener('hashchange', follow);

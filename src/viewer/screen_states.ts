@@ -1,3 +1,5 @@
+import { linkedId } from './screen_link';
+
 /**
  * Every screen and state the prototype is reviewed by, and the taps that
  * reach each one from the login screen. One list serves the screens gallery,
@@ -149,8 +151,19 @@ export function screenState(id: string): ScreenState | undefined {
 
 /** Every step from the opened app to `state`, through the states it starts from. */
 export function stepsTo(state: ScreenState): readonly Step[] {
-  const from = state.from === undefined ? undefined : screenState(state.from);
-  return from === undefined ? state.steps : [...stepsTo(from), ...state.steps];
+  if (state.from === undefined) return state.steps;
+  const from = screenState(state.from);
+  if (from === undefined) throw new Error(`${state.id} starts from ${state.from}, which is no state`);
+  return [...stepsTo(from), ...state.steps];
+}
+
+/** How the steps from a state's `from` read on a flow map: the controls tapped, or else what was done. */
+export function stepsLabel(state: ScreenState): string {
+  const taps = state.steps.flatMap((step) => ('tap' in step ? [targetLabel(step.tap)] : []));
+  if (taps.length > 0) return taps.join(' · ');
+  return state.steps
+    .flatMap((step) => ('fill' in step ? [`${targetLabel(step.fill)} ✎`] : 'scrollEnd' in step ? ['↓'] : []))
+    .join(' · ');
 }
 
 /** How a step's control reads on a flow map: its name, its text or its placeholder. */
@@ -163,8 +176,8 @@ export function targetLabel(target: Target): string {
 
 /** The state a `#screen=<id>` address names. */
 export function linkedState(hash: string): ScreenState | undefined {
-  const match = /^#screen=([\w-]+)$/.exec(hash);
-  return match?.[1] === undefined ? undefined : screenState(match[1]);
+  const id = linkedId(hash);
+  return id === null ? undefined : screenState(id);
 }
 
 export type PhoneSize = { readonly width: number; readonly height: number };
@@ -179,9 +192,4 @@ export const phoneSizes: readonly PhoneSize[] = [
 /** A phone size as the panel writes it. */
 export function sizeLabel(size: PhoneSize): string {
   return `${size.width} × ${size.height}`;
-}
-
-/** This page's address at `state`: a `#screen=` link, or the plain address for the login screen. */
-export function screenLink(here: { readonly origin: string; readonly pathname: string; readonly search: string }, state: string | null): string {
-  return `${here.origin}${here.pathname}${here.search}${state === null ? '' : `#screen=${state}`}`;
 }

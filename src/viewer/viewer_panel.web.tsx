@@ -10,7 +10,11 @@ import { LuText } from '../widgets/lu_text';
 import { Wordmark } from '../widgets/wordmark';
 
 import { isLoopback, phoneAddress } from './phone_address.web';
-import { type PhoneSize, phoneSizes, type ScreenGroup, screenLink, type ScreenState, screenStates, sizeLabel } from './screen_states';
+import { screenLink } from './screen_link';
+import { type PhoneSize, phoneSizes, type ScreenGroup, type ScreenState, screenStates, sizeLabel } from './screen_states';
+
+// The replay of a `#screen=` link travels in this chunk too (see linked_screen.web.tsx).
+export { replayLink } from './dom_replay.web';
 
 const qrSize = 168;
 // How long a click on a dead spot shows what can be tapped.

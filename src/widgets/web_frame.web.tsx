@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { palette } from '../theme/app_theme';
 import { LinkedScreen } from '../viewer/linked_screen.web';
-import { linkedState, type PhoneSize, phoneSizes, screenLink } from '../viewer/screen_states';
+import { linkedId, screenLink } from '../viewer/screen_link';
 
 // A laptop's pointer; public/start_up.js asks the same of the media.
 const mouse = '(hover: hover) and (pointer: fine)';
@@ -14,7 +14,8 @@ const margin = 24;
 const panelGap = 48;
 /** The panel's two columns: the controls and the code, then the list of screens. */
 export const panelWidth = 200 + 28 + 252;
-const designPhone: PhoneSize = phoneSizes[phoneSizes.length - 1] ?? { width: 412, height: 915 };
+// The design's phone, the frame's size until the panel picks another.
+const designPhone: { readonly width: number; readonly height: number } = { width: 412, height: 915 };
 
 // Fetched only where a wide window shows the panel, never on a phone.
 const viewer = () => import('../viewer/viewer_panel.web');
@@ -36,7 +37,7 @@ export function WebFrame({ children }: { readonly children: ReactNode }) {
   const [framing] = useState(() => window.self === window.top && window.matchMedia(mouse).matches);
   const [size, setSize] = useState(designPhone);
   // Each launch is a new page in the frame, opened at the state it names.
-  const [launch, setLaunch] = useState(() => ({ count: 0, state: linkedState(window.location.hash)?.id ?? null }));
+  const [launch, setLaunch] = useState(() => ({ count: 0, state: linkedId(window.location.hash) }));
   const [hintsKept, setHintsKept] = useState(false);
   // The page in the frame once it has loaded, for the panel to follow.
   const [page, setPage] = useState<Document | null>(null);
@@ -51,7 +52,7 @@ export function WebFrame({ children }: { readonly children: ReactNode }) {
     // An address changed by hand names another state.
     const follow = () => {
       setPage(null);
-      setLaunch((last) => ({ count: last.count + 1, state: linkedState(window.location.hash)?.id ?? null }));
+      setLaunch((last) => ({ count: last.count + 1, state: linkedId(window.location.hash) }));
     };
     window.addEventListener('hashchange', follow);
     return () => window.removeEventListener('hashchange', follow);
