@@ -1,6 +1,8 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Frame, FrameLocator, Page } from '@playwright/test';
 
 import { serve } from '../scripts/serve.cjs';
+import { screenStates } from '../src/viewer/screen_states';
 import { frameTexts } from '../src/widgets/frame_texts';
 
 import { box, expect, live, openRoom, sheetTitle, test, visible } from './fixtures';
@@ -288,6 +290,15 @@ test.describe('the panel', () => {
     await expect(app.getByRole('radio', { name: '393 × 852' })).toBeFocused();
   });
 
+  test('names every control and passes axe', async ({ app }) => {
+    await expect(app.getByRole('img', { name: /^QR/ })).toBeVisible();
+    const { violations } = await new AxeBuilder({ page: app }).exclude('iframe').analyze();
+    expect(violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+    // Every list entry is a button named after its state, with its picture left unannounced.
+    await expect(app.getByRole('region', { name: '화면' }).getByRole('button')).toHaveCount(screenStates.length);
+    await expect(app.getByRole('region', { name: '화면' }).getByRole('img')).toHaveCount(0);
+  });
+
   test('works by keyboard, and shows the mouse in the frame as a fingertip', async ({ app }) => {
     const frame = inFrame(app);
     const restart = app.getByRole('button', { name: '처음부터' });
@@ -302,7 +313,7 @@ test.describe('the panel', () => {
 
     const screen = await box(app.locator('iframe'));
     await app.mouse.move(screen.x + 100, screen.y + 200);
-    const finger = app.locator('.finger');
+    const finger = app.getByTestId('fingertip');
     await expect(finger).toHaveCSS('opacity', '1');
     const dot = await box(finger);
     expect(dot.x + dot.width / 2).toBeCloseTo(screen.x + 100, 0);

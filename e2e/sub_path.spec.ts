@@ -64,8 +64,8 @@ test('served under a sub-path, the app loads only from there, installs there and
   // A link to a state opens there, under the sub-path too.
   await page.goto('about:blank');
   await page.goto(`${url}/#screen=room-minaho`);
+  await expect(visible(page.getByRole('heading', { name: '미나호', exact: true }))).toBeInViewport();
   await expect(visible(page.getByText('● 자동 번역 켜짐'))).toBeVisible();
-  await expect(visible(page.getByText('미나호 🇯🇵'))).toBeVisible();
   expect(problems).toEqual([]);
 });
 

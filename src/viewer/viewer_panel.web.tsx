@@ -17,6 +17,8 @@ import { type PhoneSize, phoneSizes, type ScreenGroup, type ScreenState, screenS
 export { replayLink } from './dom_replay.web';
 
 const qrSize = 168;
+// The panel stands on the frame's warm grey, where the muted grey would read too
+// faintly: its quieter texts are ink, set smaller.
 // How long a click on a dead spot shows what can be tapped.
 const hintMs = 600;
 // A fingertip on a phone's screen, in the page's pixels.
@@ -113,7 +115,7 @@ function PanelButton({ label, keyName, onPress }: { readonly label: string; read
         {label}
       </LuText>
       {keyName !== undefined ? (
-        <LuText size={12} color={palette.muted} aria-hidden>
+        <LuText size={12} color={palette.ink} aria-hidden>
           {keyName}
         </LuText>
       ) : null}
@@ -143,7 +145,7 @@ function CopyLink({ link }: { readonly link: string }) {
       />
       <View aria-live="polite">
         {copied ? (
-          <LuText size={12} color={palette.accent} style={styles.copied}>
+          <LuText size={12} color={palette.ink} style={styles.copied}>
             {frameTexts.copied}
           </LuText>
         ) : null}
@@ -187,7 +189,7 @@ function SizeChoice({ size, onSize }: { readonly size: PhoneSize; readonly onSiz
   const keys = useChoiceKeys('radios', phoneSizes.length, chosen, choose);
   return (
     <View role="radiogroup" aria-label={frameTexts.size} style={styles.sizes}>
-      <LuText size={12} color={palette.muted} aria-hidden>
+      <LuText size={12} color={palette.ink} aria-hidden>
         {frameTexts.size}
       </LuText>
       {phoneSizes.map((s, i) => (
@@ -200,7 +202,7 @@ function SizeChoice({ size, onSize }: { readonly size: PhoneSize; readonly onSiz
           aria-label={sizeLabel(s)}
           {...keys(i)}
         >
-          <LuText size={12.5} color={i === chosen ? palette.accent : palette.ink}>
+          <LuText size={12.5} color={palette.ink}>
             {sizeLabel(s)}
           </LuText>
         </Pressable>
@@ -215,11 +217,11 @@ function Note({ link }: { readonly link: string }) {
   return (
     <>
       {reach !== null ? (
-        <LuText size={12.5} color={palette.muted} height={1.5} style={styles.note} testID="web-frame-note">
+        <LuText size={12.5} color={palette.ink} height={1.5} style={styles.note} testID="web-frame-note">
           {reach}
         </LuText>
       ) : null}
-      <LuText size={12} color={palette.muted} height={1.5} style={styles.note}>
+      <LuText size={12} color={palette.ink} height={1.5} style={styles.note}>
         {frameTexts.keys}
       </LuText>
     </>
@@ -237,7 +239,7 @@ function ScreenList({ state, onOpen }: { readonly state: string | null; readonly
       </LuText>
       {[...groups].map(([group, states]) => (
         <View key={group} role="group" aria-label={group}>
-          <LuText size={12} color={palette.muted} role="heading" aria-level={3} style={styles.group}>
+          <LuText size={12} color={palette.ink} role="heading" aria-level={3} style={styles.group}>
             {group}
           </LuText>
           <View style={styles.grid}>
@@ -362,7 +364,12 @@ export function FrameOverlay({ page, scale, hintsKept }: FrameOverlayProps) {
     const leave = () => {
       if (finger.current !== null) finger.current.style.opacity = '0';
     };
-    const press = (pressed: boolean) => () => finger.current?.classList.toggle('pressed', pressed);
+    // Pressed, the fingertip gives a little, as a finger's pad does.
+    const press = (scale: string) => () => {
+      if (finger.current !== null) finger.current.style.scale = scale;
+    };
+    const pressDown = press('0.8');
+    const pressUp = press('1');
     const pointerDown = (event: PointerEvent) => (down = { x: event.clientX, y: event.clientY });
     // A click the app's controls took stops at them; one that reaches the page
     // from no control, and was no drag, did nothing.
@@ -373,14 +380,16 @@ export function FrameOverlay({ page, scale, hintsKept }: FrameOverlayProps) {
     };
     doc.addEventListener('mousemove', move);
     doc.documentElement.addEventListener('mouseleave', leave);
-    doc.addEventListener('mousedown', press(true));
-    doc.addEventListener('mouseup', press(false));
+    doc.addEventListener('mousedown', pressDown);
+    doc.addEventListener('mouseup', pressUp);
     doc.addEventListener('pointerdown', pointerDown);
     doc.addEventListener('click', click);
     return () => {
       style.remove();
       doc.removeEventListener('mousemove', move);
       doc.documentElement.removeEventListener('mouseleave', leave);
+      doc.removeEventListener('mousedown', pressDown);
+      doc.removeEventListener('mouseup', pressUp);
       doc.removeEventListener('pointerdown', pointerDown);
       doc.removeEventListener('click', click);
     };
@@ -421,7 +430,7 @@ export function FrameOverlay({ page, scale, hintsKept }: FrameOverlayProps) {
           }}
         />
       ))}
-      <div ref={finger} className="finger" style={{ ...fingerStyle, width: fingerSize * scale, height: fingerSize * scale }} />
+      <div ref={finger} data-testid="fingertip" style={{ ...fingerStyle, width: fingerSize * scale, height: fingerSize * scale }} />
     </div>
   );
 }
