@@ -297,6 +297,10 @@ test.describe('the panel', () => {
     // Every list entry is a button named after its state, with its picture left unannounced.
     await expect(app.getByRole('region', { name: '화면' }).getByRole('button')).toHaveCount(screenStates.length);
     await expect(app.getByRole('region', { name: '화면' }).getByRole('img')).toHaveCount(0);
+    // Grouped by tab, in the order of the tab bar.
+    await expect(app.getByRole('region', { name: '화면' }).getByRole('heading', { level: 3 })).toHaveText([
+      ...new Set(screenStates.map((s) => s.group)),
+    ]);
   });
 
   test('works by keyboard, and shows the mouse in the frame as a fingertip', async ({ app }) => {
