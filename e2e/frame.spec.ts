@@ -252,10 +252,12 @@ test.describe('the panel', () => {
     expect(outlines.every((o) => o.x >= screen.x - 3 && o.x + o.width <= screen.x + screen.width + 3)).toBe(true);
     await expect(hotspots).toHaveCount(0);
 
-    // A click on a control shows none.
-    await frame.getByRole('checkbox', { name: '로그인 유지' }).click();
-    await app.waitForTimeout(200);
-    await expect(hotspots).toHaveCount(0);
+    // A click on a control shows none: one the app's press handling takes, or a field.
+    for (const control of [frame.getByRole('checkbox', { name: '로그인 유지' }), frame.getByLabel('이메일')]) {
+      await control.click();
+      await app.waitForTimeout(200);
+      await expect(hotspots).toHaveCount(0);
+    }
 
     const hints = app.getByRole('switch', { name: '탭 영역 보기' });
     await hints.click();

@@ -17,8 +17,6 @@ import { type PhoneSize, phoneSizes, type ScreenGroup, type ScreenState, screenS
 export { replayLink } from './dom_replay.web';
 
 const qrSize = 168;
-// The panel stands on the frame's warm grey, where the muted grey would read too
-// faintly: its quieter texts are ink, set smaller.
 // How long a click on a dead spot shows what can be tapped.
 const hintMs = 600;
 // A fingertip on a phone's screen, in the page's pixels.
@@ -34,12 +32,19 @@ const controls = [
   ...['button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'slider', 'menuitem', 'option'].map((r) => `[role="${r}"]`),
 ].join(', ');
 
-/** Whether a key press is meant for what has the focus: typing, or a shortcut of the browser. */
-function typing(event: KeyboardEvent): boolean {
-  const target = event.target;
-  const editable = target instanceof HTMLElement && (target.isContentEditable || target.closest('input, textarea, select') !== null);
+/**
+ * Whether a key press on `doc` is meant for what has the focus there: typing,
+ * or a shortcut of the browser. Asked of the document, whose elements may be
+ * the frame's, of another window than this code's.
+ */
+function typing(event: KeyboardEvent, doc: Document): boolean {
+  const focused = doc.activeElement;
+  const editable = focused !== null && focused.matches('input, textarea, select, [contenteditable]:not([contenteditable="false"])');
   return editable || event.ctrlKey || event.metaKey || event.altKey || event.repeat;
 }
+
+// The panel stands on the frame's warm grey, where the muted grey would read too
+// faintly: its quieter texts are ink, set smaller.
 
 export type ViewerPanelProps = {
   /** The page in the frame, once it has loaded. */
@@ -60,8 +65,8 @@ export type ViewerPanelProps = {
  */
 export function ViewerPanel({ page, state, size, hintsKept, onLaunch, onSize, onHintsKept }: ViewerPanelProps) {
   const link = screenLink(window.location, state);
-  const onKey = (event: KeyboardEvent) => {
-    if (typing(event)) return;
+  const onKey = (event: KeyboardEvent, doc: Document) => {
+    if (typing(event, doc)) return;
     if (event.code === 'KeyR') onLaunch(null);
     else if (event.code === 'KeyH') onHintsKept(!hintsKept);
     else return;
@@ -70,11 +75,11 @@ export function ViewerPanel({ page, state, size, hintsKept, onLaunch, onSize, on
   // Keys pressed on the panel, and in the frame, whose page has the focus most of the time.
   const keyed = useEffectEvent(onKey);
   useEffect(() => {
-    const listener = (event: KeyboardEvent) => keyed(event);
     const docs = page === null ? [document] : [document, page];
-    for (const doc of docs) doc.addEventListener('keydown', listener);
+    const listeners = docs.map((doc) => [doc, (event: KeyboardEvent) => keyed(event, doc)] as const);
+    for (const [doc, listener] of listeners) doc.addEventListener('keydown', listener);
     return () => {
-      for (const doc of docs) doc.removeEventListener('keydown', listener);
+      for (const [doc, listener] of listeners) doc.removeEventListener('keydown', listener);
     };
   }, [page]);
 
@@ -375,7 +380,8 @@ export function FrameOverlay({ page, scale, hintsKept }: FrameOverlayProps) {
     // from no control, and was no drag, did nothing.
     const click = (event: MouseEvent) => {
       const dragged = down !== null && Math.hypot(event.clientX - down.x, event.clientY - down.y) > 8;
-      const onControl = event.target instanceof Element && event.target.closest(controls) !== null;
+      // The page's elements are of the frame's window, not this code's.
+      const onControl = doc.defaultView !== null && event.target instanceof doc.defaultView.Element && event.target.closest(controls) !== null;
       if (!dragged && !onControl && event.isTrusted) setFlash((n) => n + 1);
     };
     doc.addEventListener('mousemove', move);
