@@ -327,3 +327,25 @@ test.describe('the panel', () => {
     expect(await frame.locator('body').evaluate((e) => getComputedStyle(e).cursor)).toBe('none');
   });
 });
+
+// At a scale of 1 and the phone's pixel density, the frame shows each state as
+// the phone does: a link opens each one in the frame as approved.
+test.describe('a link to each screen, in the frame', () => {
+  test.use({ viewport: { width: 1440, height: 1000 }, deviceScaleFactor: 2 });
+
+  for (const state of screenStates) {
+    test(`#screen=${state.id}`, async ({ app }) => {
+      await app.goto('about:blank');
+      await app.goto(`${process.env.LUMERI_URL}/#screen=${state.id}`);
+      await expect(inFrame(app).locator('#root')).toBeVisible();
+      await innerPage(app).addStyleTag({ content: '* { caret-color: transparent !important; }' });
+      // The screen's rounded corners, and its box cut to even pixels, are the frame's, not the app's.
+      await app.addStyleTag({
+        content: 'iframe { border-radius: 0 !important; } [data-testid="web-frame"] > div { overflow: visible !important; }',
+      });
+      await expect(async () => {
+        await expect(app.locator('iframe')).toHaveScreenshot(`${state.id}.png`, { maxDiffPixels: 8, timeout: 2_000 });
+      }).toPass({ timeout: 20_000 });
+    });
+  }
+});
