@@ -13,7 +13,9 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { basePath, rebaseExport } from './base_path.mjs';
+import paths from './base_path.cjs';
+
+const { basePath, rebaseExport } = paths;
 
 const hint = '//# allFunctionsCalledOnLoad\n';
 const base = basePath();

@@ -14,7 +14,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { basePath } from './base_path.mjs';
+import paths from './base_path.cjs';
 
 const require = createRequire(import.meta.url);
 const { serve } = require('./serve.cjs');
@@ -65,7 +65,7 @@ export async function prerender(dir) {
   const page = join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (html.includes('data-prerendered')) throw new Error(`${page} is drawn already`);
-  const { server, url } = await serve(dir, 0, { base: basePath() });
+  const { server, url } = await serve(dir, 0, { base: paths.basePath() });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   try {
     const context = await browser.newContext({ viewport: phone, isMobile: true, hasTouch: true, serviceWorkers: 'block' });

@@ -16,6 +16,8 @@ const { basename, extname, join, resolve, sep } = require('node:path');
 const { promisify } = require('node:util');
 const { gzip } = require('node:zlib');
 
+const { basePath } = require('./base_path.cjs');
+
 const gzipped = promisify(gzip);
 
 const types = {
@@ -224,7 +226,8 @@ function options(args, env = process.env) {
   const [dir = 'dist/web', bare] = rest;
   port = bare ?? port ?? '8080';
   if (!/^\d+$/.test(String(port)) || Number(port) > 65535) throw new Error(`"${port}" is no port: give a number from 0 to 65535, e.g. --port 9000`);
-  return { dir, port: Number(port), lan, verbose };
+  // An export built for a sub-path (LUMERI_BASE, scripts/base_path.cjs) is served under it.
+  return { dir, port: Number(port), lan, verbose, base: basePath(env) };
 }
 
 /** Reserves the port for a moment, to say it is taken before anything slow starts. */
@@ -237,9 +240,9 @@ function checkPort(port, lan) {
 }
 
 /** Serves `dir` as the command line asks, and says where. */
-async function main({ dir, port, lan }) {
+async function main({ dir, port, lan, base = '/' }) {
   const phoneHost = lan ? (lanAddresses()[0] ?? null) : null;
-  const started = await serve(dir, port, { lan, phoneHost });
+  const started = await serve(dir, port, { lan, phoneHost, base });
   const lines = ['', `  lumeri is running at ${started.url}/`, ''];
   if (started.phoneUrl) {
     lines.push(`  On a phone on the same Wi-Fi, open ${started.phoneUrl}`);

@@ -2,13 +2,14 @@
 // sub-path such as `/lumeri/`. One setting, read by Expo through app.config.js
 // and by every step after the export from here: LUMERI_BASE, else app.json's
 // experiments.baseUrl.
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+// CommonJS, so the server (scripts/serve.cjs) reads it as the export's steps do.
+const { readFileSync, writeFileSync } = require('node:fs');
+const { join } = require('node:path');
 
 /** The base path, with a slash at each end. */
-export function basePath() {
-  const app = JSON.parse(readFileSync(new URL('../app.json', import.meta.url), 'utf8'));
-  const set = process.env.LUMERI_BASE ?? app.expo.experiments?.baseUrl ?? '';
+function basePath(env = process.env) {
+  const app = JSON.parse(readFileSync(join(__dirname, '..', 'app.json'), 'utf8'));
+  const set = env.LUMERI_BASE ?? app.expo.experiments?.baseUrl ?? '';
   const inner = set.replace(/^\/+|\/+$/g, '');
   return inner === '' ? '/' : `/${inner}/`;
 }
@@ -18,7 +19,7 @@ export function basePath() {
  * app manifest under the base path; the export has put its scripts and assets
  * there already.
  */
-export function rebaseExport(dir, base = basePath()) {
+function rebaseExport(dir, base = basePath()) {
   if (base === '/') return;
   const page = join(dir, 'index.html');
   writeFileSync(page, readFileSync(page, 'utf8').replace(/(<link [^>]*href=")\/(?!\/)/g, `$1${base}`));
@@ -40,3 +41,5 @@ export function rebaseExport(dir, base = basePath()) {
     )}\n`,
   );
 }
+
+module.exports = { basePath, rebaseExport };
