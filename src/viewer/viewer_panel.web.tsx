@@ -384,20 +384,17 @@ export function FrameOverlay({ page, scale, hintsKept }: FrameOverlayProps) {
       const onControl = doc.defaultView !== null && event.target instanceof doc.defaultView.Element && event.target.closest(controls) !== null;
       if (!dragged && !onControl && event.isTrusted) setFlash((n) => n + 1);
     };
-    doc.addEventListener('mousemove', move);
-    doc.documentElement.addEventListener('mouseleave', leave);
-    doc.addEventListener('mousedown', pressDown);
-    doc.addEventListener('mouseup', pressUp);
-    doc.addEventListener('pointerdown', pointerDown);
-    doc.addEventListener('click', click);
+    const listening = new AbortController();
+    const options = { signal: listening.signal };
+    doc.addEventListener('mousemove', move, options);
+    doc.documentElement.addEventListener('mouseleave', leave, options);
+    doc.addEventListener('mousedown', pressDown, options);
+    doc.addEventListener('mouseup', pressUp, options);
+    doc.addEventListener('pointerdown', pointerDown, options);
+    doc.addEventListener('click', click, options);
     return () => {
       style.remove();
-      doc.removeEventListener('mousemove', move);
-      doc.documentElement.removeEventListener('mouseleave', leave);
-      doc.removeEventListener('mousedown', pressDown);
-      doc.removeEventListener('mouseup', pressUp);
-      doc.removeEventListener('pointerdown', pointerDown);
-      doc.removeEventListener('click', click);
+      listening.abort();
     };
   }, [page, scale]);
 
