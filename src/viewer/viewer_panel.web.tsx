@@ -12,6 +12,7 @@ import { Wordmark } from '../widgets/wordmark';
 import { isLoopback, phoneAddress } from './phone_address.web';
 import { screenLink } from './screen_link';
 import { type PhoneSize, phoneSizes, type ScreenGroup, type ScreenState, screenStates, sizeLabel } from './screen_states';
+import { panelColumns } from './viewer_layout';
 
 // The replay of a `#screen=` link travels in this chunk too (see linked_screen.web.tsx).
 export { replayLink } from './dom_replay.web';
@@ -459,8 +460,8 @@ const fingerStyle = {
 } as const;
 
 const styles = StyleSheet.create({
-  panel: { flexDirection: 'row', gap: space[28], alignSelf: 'stretch', paddingVertical: space[24] },
-  column: { width: 200, alignItems: 'stretch', justifyContent: 'center' },
+  panel: { flexDirection: 'row', gap: panelColumns.gap, alignSelf: 'stretch', paddingVertical: space[24] },
+  column: { width: panelColumns.controls, alignItems: 'stretch', justifyContent: 'center' },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -481,7 +482,7 @@ const styles = StyleSheet.create({
   sizeOn: { borderWidth: 1.5, borderColor: palette.accent, paddingHorizontal: space[12] - 1.5, paddingVertical: space[7] - 1.5 },
   qrCard: { padding: space[8], borderRadius: radii.control, backgroundColor: palette.white, alignSelf: 'flex-start' },
   note: { marginTop: space[12], ...keepWords },
-  list: { width: 252, flexGrow: 0 },
+  list: { width: panelColumns.list, flexGrow: 0 },
   listContent: { paddingRight: space[8] },
   group: { marginTop: space[14], marginBottom: space[6] },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space[8] },

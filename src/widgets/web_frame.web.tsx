@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { palette } from '../theme/app_theme';
 import { LinkedScreen } from '../viewer/linked_screen.web';
 import { linkedId, screenLink } from '../viewer/screen_link';
+import { panelWidth } from '../viewer/viewer_layout';
 
 // A laptop's pointer; public/start_up.js asks the same of the media.
 const mouse = '(hover: hover) and (pointer: fine)';
@@ -12,8 +13,6 @@ const widestPhone = 500;
 const bezel = 10;
 const margin = 24;
 const panelGap = 48;
-/** The panel's two columns: the controls and the code, then the list of screens. */
-export const panelWidth = 200 + 28 + 252;
 // The design's phone, the frame's size until the panel picks another.
 const designPhone: { readonly width: number; readonly height: number } = { width: 412, height: 915 };
 
