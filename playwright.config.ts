@@ -59,9 +59,21 @@ export default defineConfig({
   projects: [
     { name: 'phone-412x915', use: phone(412, 915), testIgnore: '**/frame.spec.ts' },
     // One zoomed phone is enough for the large-text tests, the monkey sets the
-    // viewport itself, and the dev server's run checks the development build,
-    // not a viewport: they run on the 412 x 915 one only.
-    { name: 'phone-360x800', use: phone(360, 800), testIgnore: ['**/frame.spec.ts', '**/visual.spec.ts', '**/large_text.spec.ts', '**/monkey.spec.ts', '**/dev_server.spec.ts'] },
+    // viewport itself, the dev server's run checks the development build, not a
+    // viewport, and the sub-path test builds an export of its own: they run on
+    // the 412 x 915 one only.
+    {
+      name: 'phone-360x800',
+      use: phone(360, 800),
+      testIgnore: [
+        '**/frame.spec.ts',
+        '**/visual.spec.ts',
+        '**/large_text.spec.ts',
+        '**/monkey.spec.ts',
+        '**/dev_server.spec.ts',
+        '**/sub_path.spec.ts',
+      ],
+    },
     // A laptop: mouse and keyboard, the app in its phone frame.
     {
       name: 'desktop-1440x900',

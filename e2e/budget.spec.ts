@@ -138,6 +138,8 @@ test('the later screens and faces arrive while the login screen is up; typing fe
   await app.waitForTimeout(300);
   const fonts = (await fetched(app)).slice(settled).filter((f) => f.name.endsWith('.woff2'));
   expect(fonts.map((f) => f.name)).toEqual([]);
+  // The viewer around the frame is a laptop's: a phone fetches none of its code or pictures.
+  expect((await fetched(app)).map((f) => f.name).filter((n) => /viewer_panel-|\/screens\/|qrcode/.test(n))).toEqual([]);
 
   // A syllable no fixed text has brings in its one slice of the full face.
   await app.keyboard.press('Escape');

@@ -208,7 +208,11 @@ test.describe('the page comes with the login screen drawn', () => {
 
   // Where the app's first screen is not the one drawn, the page drops the drawing and the app draws its own.
   const elsewhere = [
-    { where: 'a wide window, around the frame', use: { viewport: { width: 1440, height: 900 } }, framed: true },
+    {
+      where: 'a laptop’s window, around the frame',
+      use: { viewport: { width: 1440, height: 900 }, hasTouch: false, isMobile: false },
+      framed: true,
+    },
     { where: 'the contrast palette', use: { contrast: 'more' as const }, framed: false },
   ];
   for (const { where, use, framed } of elsewhere) {

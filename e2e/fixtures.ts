@@ -32,8 +32,8 @@ export const test = base.extend<AppFixtures>({
       return route.abort();
     });
     await page.goto(origin + '/');
-    // On a window wider than a phone the app runs inside its frame.
-    const shown = viewport(page).width > 500 ? page.frameLocator('iframe') : page;
+    // Where the pointer is a mouse the app runs inside its frame.
+    const shown = (await framed(page)) ? page.frameLocator('iframe') : page;
     await expect(shown.getByText('가입 없이 둘러보기')).toBeVisible();
     await live(shown);
 
@@ -61,6 +61,11 @@ function slug(title: string): string {
  */
 export async function live(shown: Page | FrameLocator): Promise<void> {
   await expect(shown.locator(':root[data-app-ready]')).toHaveCount(1);
+}
+
+/** Whether the page shows the app in its frame: where the pointer is a mouse. */
+export async function framed(page: Page): Promise<boolean> {
+  return page.evaluate(() => matchMedia('(hover: hover) and (pointer: fine)').matches);
 }
 
 /** Only the matches that are on screen: the stack keeps covered screens mounted. */
@@ -197,4 +202,28 @@ export async function sheetUp(page: Page): Promise<void> {
     const b = await box(page.getByTestId('join-sheet'));
     expect(b.y).toBe(a.y);
   }).toPass();
+}
+
+/**
+ * From the chat list, the road of one event: into 소라토's room, the field
+ * raises the join sheet, keep browsing, type, send raises it again, keep
+ * browsing: the typed text is still in the field.
+ */
+export async function roadOfOneEvent(page: Page): Promise<void> {
+  await visible(page.getByText('소라토 🇯🇵')).tap();
+  const field = visible(page.getByPlaceholder('메시지 입력…'));
+  await expect(field).toBeVisible();
+  const keepBrowsing = page.getByRole('button', { name: '둘러보기 계속' });
+  // The room slides in; the sheet's buttons answer once it stands.
+  await still(field);
+  await field.tap();
+  await sheetUp(page);
+  await keepBrowsing.tap();
+  await expect(field).toBeFocused();
+  await page.keyboard.type('홍대 어때요?');
+  await visible(page.getByRole('button', { name: '보내기' })).tap();
+  await sheetUp(page);
+  await keepBrowsing.tap();
+  await expect(keepBrowsing).toHaveCount(0);
+  await expect(field).toHaveValue('홍대 어때요?');
 }

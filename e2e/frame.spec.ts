@@ -1,22 +1,29 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Frame, FrameLocator, Page } from '@playwright/test';
 
 import { serve } from '../scripts/serve.cjs';
+import { screenStates } from '../src/viewer/screen_states';
 import { frameTexts } from '../src/widgets/frame_texts';
 
-import { box, expect, live, test } from './fixtures';
+import { box, expect, live, openRoom, sheetTitle, test, visible } from './fixtures';
 
 const phone = { width: 412, height: 915 };
 
 const inFrame = (page: Page): FrameLocator => page.frameLocator('iframe');
 
-/** The size the app inside the frame sees as its window. */
-async function innerWindow(page: Page): Promise<{ width: number; height: number }> {
+/** The page inside the frame. */
+function innerPage(page: Page): Frame {
   const frame = page.frames().find((f) => f !== page.mainFrame());
   if (!frame) throw new Error('no frame inside the page');
-  return frame.evaluate(() => ({ width: innerWidth, height: innerHeight }));
+  return frame;
 }
 
-test('a wide window shows the app in a phone-sized frame, scaled to fit, with a QR code beside it', async ({ app }) => {
+/** The size the app inside the frame sees as its window. */
+async function innerWindow(page: Page): Promise<{ width: number; height: number }> {
+  return innerPage(page).evaluate(() => ({ width: innerWidth, height: innerHeight }));
+}
+
+test('a wide window shows the app in a phone-sized frame, scaled to fit, with the panel beside it', async ({ app }) => {
   for (const height of [900, 640]) {
     await app.setViewportSize({ width: 1440, height });
     await expect(async () => {
@@ -25,20 +32,27 @@ test('a wide window shows the app in a phone-sized frame, scaled to fit, with a 
       expect(screen.height).toBeLessThanOrEqual(height - 48 - 20);
       expect(screen.height).toBeGreaterThan(height - 48 - 20 - 3);
       expect(screen.width / screen.height).toBeCloseTo(phone.width / phone.height, 2);
-      expect(Math.abs(screen.x + screen.width / 2 - 720)).toBeLessThan(200);
+      // The frame and the panel stand together in the middle.
+      const panel = await box(app.getByTestId('viewer-panel'));
+      expect(Math.abs((screen.x + panel.x + panel.width) / 2 - 720)).toBeLessThan(20);
     }).toPass();
     expect(await innerWindow(app)).toEqual(phone);
   }
 
-  // Beside it only the name, the code of this very address, and, as that is loopback,
+  // Beside it the name, the code of this very address, and, as that is loopback,
   // a note on how a phone can reach it.
   await expect(app.getByRole('img', { name: `QR: ${app.url()}` })).toBeVisible();
   await expect(app.getByRole('heading', { name: 'lumeri' })).toBeVisible();
   await expect(app.getByTestId('web-frame-note')).toHaveText(frameTexts.loopback);
-  const texts = await app.locator('body').innerText();
-  expect(texts.replace(/\s+/g, '')).toBe(`lumeri${frameTexts.loopback}`.replace(/\s+/g, ''));
-  // Drawn in the app's face, not a fallback.
-  expect(await app.getByTestId('web-frame-note').evaluate((e) => getComputedStyle(e).fontFamily)).toContain('Pretendard-400');
+  // Every text of the panel is in the app's face, not a fallback, and its notes keep words whole.
+  const faces = await app.getByTestId('viewer-panel').evaluate((panel) =>
+    [...panel.querySelectorAll('*')]
+      .filter((e) => [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()))
+      .map((e) => getComputedStyle(e).fontFamily),
+  );
+  expect(faces.length).toBeGreaterThan(30);
+  expect(faces.filter((f) => !/Pretendard-400|NotoSerifKR-700/.test(f))).toEqual([]);
+  expect(await app.getByTestId('web-frame-note').evaluate((e) => getComputedStyle(e).wordBreak)).toBe('keep-all');
 });
 
 test('served for the local network, the code holds the address a phone opens', async ({ page }) => {
@@ -55,17 +69,60 @@ test('served for the local network, the code holds the address a phone opens', a
   }
 });
 
-test('up to a phone’s width the app fills the window, unframed', async ({ app }) => {
+test('up to a phone’s width the frame’s page fills the window, with nothing beside it', async ({ app }) => {
   await app.setViewportSize({ width: 500, height: 900 });
-  await expect(app.locator('iframe')).toHaveCount(0);
-  // Opened at a phone's width, the page keeps its drawn login screen for the app to take over.
+  await expect.poll(async () => box(app.locator('iframe'))).toEqual({ x: 0, y: 0, width: 500, height: 900 });
+  await expect(app.getByRole('img', { name: /^QR/ })).toHaveCount(0);
+  // Opened at a phone's width, the frame's page keeps its drawn login screen for the app to take over.
   await app.reload();
-  await live(app);
-  await expect(app.getByText('가입 없이 둘러보기')).toBeVisible();
-  expect(await app.evaluate(() => innerWidth)).toBe(500);
-  await app.setViewportSize({ width: 501, height: 900 });
-  await expect(app.locator('iframe')).toBeVisible();
+  await live(inFrame(app));
   await expect(inFrame(app).getByText('가입 없이 둘러보기')).toBeVisible();
+  expect(await innerWindow(app)).toEqual({ width: 500, height: 900 });
+  expect(await innerPage(app).evaluate(() => Reflect.get(globalThis, '__EXPO_ROUTER_HYDRATE__'))).toBe(true);
+  await app.setViewportSize({ width: 501, height: 900 });
+  await expect(app.getByRole('img', { name: /^QR/ })).toBeVisible();
+  expect(await innerWindow(app)).toEqual(phone);
+});
+
+test('a window crossing a phone’s width keeps the app where it was: the room, the sheet, the typed text', async ({ app }) => {
+  const frame = inFrame(app);
+  await frame.getByText('가입 없이 둘러보기').click();
+  await frame.getByRole('tab', { name: '채팅' }).click();
+  await frame.getByText('소라토 🇯🇵').click();
+  const field = frame.getByPlaceholder('메시지 입력…');
+  await field.fill('다음주에 만나요');
+  await frame.getByRole('button', { name: '보내기' }).click();
+  await expect(frame.getByText(sheetTitle)).toBeInViewport();
+  await innerPage(app).evaluate(() => Reflect.set(globalThis, 'lumeriRun', 'first'));
+
+  for (const width of [400, 1440]) {
+    await app.setViewportSize({ width, height: 900 });
+    await expect.poll(async () => (await innerWindow(app)).width).toBe(width > 500 ? phone.width : width);
+    // The same run of the app: the frame's page was never loaded again.
+    expect(await innerPage(app).evaluate(() => Reflect.get(globalThis, 'lumeriRun'))).toBe('first');
+    await expect(frame.getByText(sheetTitle)).toBeInViewport();
+    await expect(field).toHaveValue('다음주에 만나요');
+  }
+  await frame.getByRole('button', { name: '둘러보기 계속' }).click();
+  await expect(frame.getByTestId('join-sheet')).toHaveCount(0);
+  await expect(field).toHaveValue('다음주에 만나요');
+});
+
+test.describe('a phone turned sideways', () => {
+  test.use({ viewport: { width: 915, height: 412 }, screen: { width: 915, height: 412 }, isMobile: true, hasTouch: true });
+
+  test('gets the app filling the window, as a phone, and keeps its place when turned back', async ({ app }) => {
+    await expect(app.locator('iframe')).toHaveCount(0);
+    expect(await app.evaluate(() => Reflect.get(globalThis, '__EXPO_ROUTER_HYDRATE__'))).toBe(true);
+    await openRoom(app);
+    await app.getByPlaceholder('메시지 입력…').fill('こんにちは、また');
+    await app.setViewportSize({ width: 412, height: 915 });
+    await app.setViewportSize({ width: 915, height: 412 });
+    await expect(app.locator('iframe')).toHaveCount(0);
+    await expect(visible(app.getByText('● 자동 번역 켜짐'))).toBeVisible();
+    await expect(app.getByPlaceholder('메시지 입력…')).toHaveValue('こんにちは、また');
+    expect(await app.evaluate(() => innerWidth)).toBe(915);
+  });
 });
 
 test('in the frame, mouse and keyboard work and the layout follows the frame, not the window', async ({ app }) => {
@@ -125,4 +182,170 @@ test('in the frame, mouse and keyboard work and the layout follows the frame, no
   await app.evaluate(() => history.back());
   await expect(frame.getByText('● 자동 번역 켜짐')).toHaveCount(0);
   await expect(frame.getByText('소라토 🇯🇵')).toBeVisible();
+});
+
+test.describe('the panel', () => {
+  test('starts the app again, and brings it to any state by the taps a user makes, with its link', async ({ app }) => {
+    const frame = inFrame(app);
+    const origin = new URL(app.url()).origin;
+    await app.getByRole('button', { name: '소라토와의 방' }).click();
+    await expect(visible(frame.getByText('● 자동 번역 켜짐'))).toBeVisible();
+    // The live app, reached by taps: Back leads to the chat list it came through.
+    await expect(app).toHaveURL(`${origin}/#screen=room-sorato`);
+    await expect(app.getByRole('img', { name: `QR: ${origin}/#screen=room-sorato` })).toBeVisible();
+    await app.evaluate(() => history.back());
+    await expect(visible(frame.getByText('미나호 🇯🇵'))).toBeVisible();
+
+    // A new launch, from the button and from the R key, wherever the focus is but a field.
+    await frame.getByRole('tab', { name: '내정보' }).click();
+    await app.getByRole('button', { name: '처음부터' }).click();
+    await expect(frame.getByText('가입 없이 둘러보기')).toBeVisible();
+    await expect(app).toHaveURL(`${origin}/`);
+    await live(frame);
+    // Typed into a field, R is a letter.
+    await innerPage(app).evaluate(() => Reflect.set(globalThis, 'lumeriRun', 'this one'));
+    await frame.getByLabel('이메일').click();
+    await app.keyboard.type('rh');
+    await expect(frame.getByLabel('이메일')).toHaveValue('rh');
+    expect(await innerPage(app).evaluate(() => Reflect.get(globalThis, 'lumeriRun'))).toBe('this one');
+    await frame.getByText('가입 없이 둘러보기').click();
+    await expect(visible(frame.getByRole('tab', { name: '탐색' }))).toBeVisible();
+    await app.keyboard.press('r');
+    await expect(frame.getByText('가입 없이 둘러보기')).toBeVisible();
+    await expect.poll(() => innerPage(app).evaluate(() => Reflect.get(globalThis, 'lumeriRun'))).toBeUndefined();
+    await live(frame);
+  });
+
+  test('a link to a state opens the viewer there; a plain address, the login screen', async ({ app }) => {
+    const frame = inFrame(app);
+    const origin = new URL(app.url()).origin;
+    await app.goto(`${origin}/#screen=join-sheet`);
+    await expect(frame.getByText(sheetTitle)).toBeInViewport();
+    await expect(app.getByRole('button', { name: '보낸 뒤 가입 안내' })).toHaveAttribute('aria-current', 'true');
+    await app.goto(`${origin}/#screen=profile-end`);
+    await expect(visible(frame.getByText('로그아웃'))).toBeInViewport();
+    await app.goto(`${origin}/#screen=no-such-state`);
+    await expect(frame.getByText('가입 없이 둘러보기')).toBeVisible();
+  });
+
+  test('“링크 복사” puts the link of the state on show on the clipboard', async ({ app, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await app.getByRole('button', { name: '동호회' }).click();
+    await expect(visible(inFrame(app).getByRole('heading', { name: '동호회' }))).toBeInViewport();
+    await app.getByRole('button', { name: '링크 복사' }).click();
+    await expect(app.getByText('복사했어요')).toBeVisible();
+    expect(await app.evaluate(() => navigator.clipboard.readText())).toBe(`${new URL(app.url()).origin}/#screen=club`);
+  });
+
+  test('a click on a dead spot outlines every control for a moment; the switch and H keep them', async ({ app }) => {
+    const frame = inFrame(app);
+    const hotspots = app.getByTestId('hotspot');
+    const screen = await box(app.locator('iframe'));
+    // The login screen's wordmark does nothing.
+    const mark = await box(frame.getByRole('heading', { name: 'lumeri' }).first());
+    await app.mouse.click(mark.x + mark.width / 2, mark.y + mark.height / 2);
+    await expect(hotspots.first()).toBeVisible();
+    // One outline round the browse link, where it is drawn.
+    const link = await box(frame.getByText('가입 없이 둘러보기'));
+    const outlines = await Promise.all((await hotspots.all()).map((h) => box(h)));
+    expect(outlines.some((o) => o.x <= link.x && o.y <= link.y && o.x + o.width >= link.x + link.width)).toBe(true);
+    expect(outlines.every((o) => o.x >= screen.x - 3 && o.x + o.width <= screen.x + screen.width + 3)).toBe(true);
+    await expect(hotspots).toHaveCount(0);
+
+    // A click on a control shows none: one the app's press handling takes, or a field.
+    for (const control of [frame.getByRole('checkbox', { name: '로그인 유지' }), frame.getByLabel('이메일')]) {
+      await control.click();
+      await app.waitForTimeout(200);
+      await expect(hotspots).toHaveCount(0);
+    }
+
+    const hints = app.getByRole('switch', { name: '탭 영역 보기' });
+    await hints.click();
+    await expect(hints).toHaveAttribute('aria-checked', 'true');
+    await frame.getByText('가입 없이 둘러보기').click();
+    // Kept, they follow the screen: the tab bar's five tabs are outlined.
+    await expect.poll(() => hotspots.count()).toBeGreaterThanOrEqual(5);
+    await app.waitForTimeout(800);
+    await expect.poll(() => hotspots.count()).toBeGreaterThanOrEqual(5);
+    await app.keyboard.press('h');
+    await expect(hints).toHaveAttribute('aria-checked', 'false');
+    await expect(hotspots).toHaveCount(0);
+    await app.keyboard.press('h');
+    await expect(hints).toHaveAttribute('aria-checked', 'true');
+    await expect(hotspots.first()).toBeVisible();
+  });
+
+  test('the phone’s size changes the frame and the app’s window, and keeps the app’s place', async ({ app }) => {
+    const frame = inFrame(app);
+    await frame.getByText('가입 없이 둘러보기').click();
+    await frame.getByRole('tab', { name: '채팅' }).click();
+    const small = app.getByRole('radio', { name: '360 × 800' });
+    await small.click();
+    await expect(small).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(() => innerWindow(app)).toEqual({ width: 360, height: 800 });
+    await expect(visible(frame.getByText('소라토 🇯🇵'))).toBeVisible();
+    const screen = await box(app.locator('iframe'));
+    expect(screen.width / screen.height).toBeCloseTo(360 / 800, 2);
+    // By keyboard: the arrows move along the sizes.
+    await app.keyboard.press('ArrowDown');
+    await expect.poll(() => innerWindow(app)).toEqual({ width: 393, height: 852 });
+    await expect(app.getByRole('radio', { name: '393 × 852' })).toBeFocused();
+  });
+
+  test('names every control and passes axe', async ({ app }) => {
+    await expect(app.getByRole('img', { name: /^QR/ })).toBeVisible();
+    const { violations } = await new AxeBuilder({ page: app }).exclude('iframe').analyze();
+    expect(violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+    // Every list entry is a button named after its state, with its picture left unannounced.
+    await expect(app.getByRole('region', { name: '화면' }).getByRole('button')).toHaveCount(screenStates.length);
+    await expect(app.getByRole('region', { name: '화면' }).getByRole('img')).toHaveCount(0);
+    // Grouped by tab, in the order of the tab bar.
+    await expect(app.getByRole('region', { name: '화면' }).getByRole('heading', { level: 3 })).toHaveText([
+      ...new Set(screenStates.map((s) => s.group)),
+    ]);
+  });
+
+  test('works by keyboard, and shows the mouse in the frame as a fingertip', async ({ app }) => {
+    const frame = inFrame(app);
+    const restart = app.getByRole('button', { name: '처음부터' });
+    await restart.focus();
+    await app.keyboard.press('Tab');
+    await expect(app.getByRole('button', { name: '링크 복사' })).toBeFocused();
+    // The screens' list is reached by Tab, and Enter opens the state.
+    const quest = app.getByRole('button', { name: '질문지' });
+    await quest.focus();
+    await app.keyboard.press('Enter');
+    await expect(visible(frame.getByRole('tab', { name: '퀘스트', exact: true }))).toHaveAttribute('aria-selected', 'true');
+
+    const screen = await box(app.locator('iframe'));
+    await app.mouse.move(screen.x + 100, screen.y + 200);
+    const finger = app.getByTestId('fingertip');
+    await expect(finger).toHaveCSS('opacity', '1');
+    const dot = await box(finger);
+    expect(dot.x + dot.width / 2).toBeCloseTo(screen.x + 100, 0);
+    expect(dot.y + dot.height / 2).toBeCloseTo(screen.y + 200, 0);
+    expect(await frame.locator('body').evaluate((e) => getComputedStyle(e).cursor)).toBe('none');
+  });
+});
+
+// At a scale of 1 and the phone's pixel density, the frame shows each state as
+// the phone does: a link opens each one in the frame as approved.
+test.describe('a link to each screen, in the frame', () => {
+  test.use({ viewport: { width: 1440, height: 1000 }, deviceScaleFactor: 2 });
+
+  for (const state of screenStates) {
+    test(`#screen=${state.id}`, async ({ app }) => {
+      await app.goto('about:blank');
+      await app.goto(`${process.env.LUMERI_URL}/#screen=${state.id}`);
+      await expect(inFrame(app).locator('#root')).toBeVisible();
+      await innerPage(app).addStyleTag({ content: '* { caret-color: transparent !important; }' });
+      // The screen's rounded corners, and its box cut to even pixels, are the frame's, not the app's.
+      await app.addStyleTag({
+        content: 'iframe { border-radius: 0 !important; } [data-testid="web-frame"] > div { overflow: visible !important; }',
+      });
+      await expect(async () => {
+        await expect(app.locator('iframe')).toHaveScreenshot(`${state.id}.png`, { maxDiffPixels: 8, timeout: 2_000 });
+      }).toPass({ timeout: 20_000 });
+    });
+  }
 });

@@ -1,6 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 
-import { enterShell, expect, still, visible } from './fixtures';
+import { screenStates, type Step, stepsTo, type Target } from '../src/viewer/screen_states';
+
+import { expect, still, visible } from './fixtures';
 
 /** One screen in one state, reached from the login screen. */
 export type GalleryState = {
@@ -11,105 +13,36 @@ export type GalleryState = {
   readonly show: (page: Page) => Promise<void>;
 };
 
-const tab = async (page: Page, name: string) => {
-  await enterShell(page);
-  await visible(page.getByRole('tab', { name, exact: true })).tap();
-};
+/** Where `target` is, among what is on screen. */
+function find(where: Page | FrameLocator, target: Target): Locator {
+  if ('text' in target) return visible(where.getByText(target.text));
+  if ('placeholder' in target) return visible(where.getByPlaceholder(target.placeholder));
+  if ('testId' in target) return visible(where.getByTestId(target.testId));
+  const found = visible(where.getByRole(target.role, target.name === undefined ? {} : { name: target.name, exact: true }));
+  return target.nth === undefined ? found : found.nth(target.nth);
+}
 
-const room = (partner: string) => async (page: Page) => {
-  await tab(page, '채팅');
-  await visible(page.getByText(partner)).tap();
-  await still(visible(page.getByText('● 자동 번역 켜짐')));
-};
-
-const pass = (times: number) => async (page: Page) => {
-  await enterShell(page);
-  for (let i = 0; i < times; i++) await visible(page.getByRole('button', { name: '넘기기', exact: true })).tap();
-};
-
-const segment = (index: number) => async (page: Page) => {
-  await tab(page, '좋아요');
-  await visible(page.getByRole('radio')).nth(index).tap();
-};
+/**
+ * Replays `steps` as a user would make them: with a finger on a phone, with the
+ * mouse in the frame of a laptop's window.
+ */
+export async function replay(where: Page | FrameLocator, steps: readonly Step[], press: 'tap' | 'click' = 'tap'): Promise<void> {
+  for (const step of steps) {
+    if ('tap' in step) await find(where, step.tap)[press]();
+    else if ('fill' in step) await find(where, step.fill).fill(step.text);
+    else if ('scrollEnd' in step) await find(where, step.scrollEnd).evaluate((e) => (e.scrollTop = e.scrollHeight));
+    else if (step.still) await still(find(where, step.see));
+    else await expect(find(where, step.see)).toBeInViewport(step.whole ? { ratio: 1 } : {});
+  }
+}
 
 /** Every screen and state the prototype is reviewed by, in the order of the app. */
-export const galleryStates: readonly GalleryState[] = [
-  { id: 'login', screen: 'login', state: 'keep-login on', show: async () => {} },
-  {
-    id: 'login-keep-off',
-    screen: 'login',
-    state: 'keep-login off',
-    show: (page) => page.getByRole('checkbox', { name: '로그인 유지' }).tap(),
-  },
-  {
-    id: 'login-password',
-    screen: 'login',
-    state: 'password typed',
-    show: (page) => page.getByPlaceholder('비밀번호').fill('lumeri-2026'),
-  },
-  { id: 'match-1', screen: 'match (Explore tab)', state: 'first candidate', show: pass(0) },
-  { id: 'match-2', screen: 'match', state: 'second candidate', show: pass(1) },
-  { id: 'match-3', screen: 'match', state: 'third candidate', show: pass(2) },
-  {
-    id: 'club',
-    screen: 'club',
-    state: 'by the club shortcut',
-    show: async (page) => {
-      await enterShell(page);
-      await visible(page.getByRole('button', { name: '동호회' })).tap();
-      await expect(visible(page.getByRole('heading', { name: '동호회' }))).toBeInViewport({ ratio: 1 });
-    },
-  },
-  { id: 'liked-1', screen: 'liked (Likes tab)', state: 'first segment', show: segment(0) },
-  { id: 'liked-2', screen: 'liked', state: 'second segment', show: segment(1) },
-  { id: 'liked-3', screen: 'liked', state: 'third segment', show: segment(2) },
-  { id: 'quest', screen: 'self-quest (Quest tab)', state: 'questionnaire', show: (page) => tab(page, '퀘스트') },
-  {
-    id: 'quest-answer',
-    screen: 'self-quest',
-    state: 'another answer chosen',
-    show: async (page) => {
-      await tab(page, '퀘스트');
-      await visible(page.getByRole('radio')).nth(2).tap();
-    },
-  },
-  {
-    id: 'quest-placeholder',
-    screen: 'self-quest',
-    state: 'a placeholder quest tab',
-    show: async (page) => {
-      await tab(page, '퀘스트');
-      await visible(page.getByRole('tab', { name: '사주, 완료', exact: true })).tap();
-    },
-  },
-  { id: 'chat-list', screen: 'chat list (Chat tab)', state: 'three conversations', show: (page) => tab(page, '채팅') },
-  { id: 'room-sorato', screen: 'chat room', state: '소라토', show: room('소라토 🇯🇵') },
-  { id: 'room-minaho', screen: 'chat room', state: '미나호', show: room('미나호 🇯🇵') },
-  { id: 'room-yunseul', screen: 'chat room', state: '윤슬', show: room('윤슬 🇰🇷') },
-  {
-    id: 'join-sheet',
-    screen: 'join sheet',
-    state: 'over a room, after send',
-    show: async (page) => {
-      await room('소라토 🇯🇵')(page);
-      await visible(page.getByPlaceholder('메시지 입력…')).fill('안녕하세요');
-      await visible(page.getByRole('button', { name: '보내기' })).tap();
-      await expect(page.getByTestId('join-sheet')).toBeInViewport();
-    },
-  },
-  { id: 'profile', screen: 'profile (My info tab)', state: 'at the top', show: (page) => tab(page, '내정보') },
-  {
-    id: 'profile-end',
-    screen: 'profile',
-    state: 'scrolled to the end',
-    show: async (page) => {
-      await tab(page, '내정보');
-      const scroll = visible(page.getByTestId('profile-scroll'));
-      await scroll.evaluate((e) => (e.scrollTop = e.scrollHeight));
-      await expect(page.getByText('로그아웃')).toBeInViewport();
-    },
-  },
-];
+export const galleryStates: readonly GalleryState[] = screenStates.map((state) => ({
+  id: state.id,
+  screen: state.screen,
+  state: state.state,
+  show: (page) => replay(page, stepsTo(state)),
+}));
 
 /** The framed app on a wide window, in the Explore tab. */
 export const framedState: GalleryState = {

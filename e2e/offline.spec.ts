@@ -8,7 +8,7 @@ import { chromium, type Page } from '@playwright/test';
 
 import { serve } from '../scripts/serve.cjs';
 
-import { enterShell, expect, live, openRoom, sheetUp, still, test, visible } from './fixtures';
+import { enterShell, expect, live, openRoom, roadOfOneEvent, sheetUp, test, visible } from './fixtures';
 
 const web = process.env.LUMERI_WEB ?? 'dist/web';
 
@@ -159,22 +159,7 @@ test.describe('with the service worker', () => {
       await visible(app.getByRole('tab', { name: tab })).tap();
       await expect(visible(app.getByRole('tab', { name: tab }))).toHaveAttribute('aria-selected', 'true');
     }
-    await visible(app.getByText('소라토 🇯🇵')).tap();
-    const field = visible(app.getByPlaceholder('메시지 입력…'));
-    await expect(field).toBeVisible();
-    const keepBrowsing = app.getByRole('button', { name: '둘러보기 계속' });
-    // The room slides in; the sheet's buttons answer once it stands.
-    await still(field);
-    await field.tap();
-    await sheetUp(app);
-    await keepBrowsing.tap();
-    await expect(field).toBeFocused();
-    await app.keyboard.type('홍대 어때요?');
-    await visible(app.getByRole('button', { name: '보내기' })).tap();
-    await sheetUp(app);
-    await keepBrowsing.tap();
-    await expect(keepBrowsing).toHaveCount(0);
-    await expect(field).toHaveValue('홍대 어때요?');
+    await roadOfOneEvent(app);
 
     // No face failed to load.
     expect(await app.evaluate(() => [...document.fonts].filter((f) => f.status === 'error').map((f) => f.family))).toEqual(

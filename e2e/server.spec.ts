@@ -208,3 +208,27 @@ test.describe('the command line', () => {
     expect(run.stderr.trim().split('\n')).toEqual([`Port ${port} is already in use. Pick another: npm start -- --port 9000`]);
   });
 });
+
+test('under a base path it serves the export there and nothing outside it', async () => {
+  const started = await serve(root, 0, { base: '/lumeri/' });
+  try {
+    expect(started.url).toMatch(/\/lumeri$/);
+    const cases: [path: string, headers: Record<string, string>, status: number, body?: string][] = [
+      ['/lumeri/', navigate, 200, page],
+      ['/lumeri/js/app.js', {}, 200, 'console.log(1);'],
+      ['/lumeri/anywhere', navigate, 200, page],
+      ['/lumeri', navigate, 301],
+      ['/js/app.js', {}, 404],
+      ['/', navigate, 404],
+      ['/lumerix/js/app.js', {}, 404],
+      ['/lumeri/../secret.txt', {}, 404],
+    ];
+    const answers = await Promise.all(cases.map(([path, headers]) => ask(started.url, path, { headers })));
+    expect(answers.map((a, i) => [cases[i]?.[0], a.status, cases[i]?.[3] === undefined ? undefined : a.body])).toEqual(
+      cases.map(([path, , status, body]) => [path, status, body]),
+    );
+    expect(answers[3]?.headers.location).toBe('/lumeri/');
+  } finally {
+    await new Promise<void>((done) => started.server.close(() => done()));
+  }
+});

@@ -15,3 +15,20 @@ test.describe('every screen looks as approved', () => {
     });
   }
 });
+
+// A `#screen=` link replays the same taps in the page: it opens at the same picture.
+test.describe('a link to each screen opens it as approved', () => {
+  for (const state of galleryStates) {
+    test(`#screen=${state.id}`, async ({ app }) => {
+      const link = `${new URL(app.url()).origin}/#screen=${state.id}`;
+      // Opened afresh, as a link is: not a step within the page already open.
+      await app.goto('about:blank');
+      await app.goto(link);
+      await app.addStyleTag({ content: '* { caret-color: transparent !important; }' });
+      // The taps take a while: the page holds still on each screen it passes.
+      await expect(async () => {
+        await expect(app).toHaveScreenshot(`${state.id}.png`, { maxDiffPixels: 8, timeout: 2_000 });
+      }).toPass({ timeout: 20_000 });
+    });
+  }
+});

@@ -38,13 +38,16 @@ const faceWaitMs = 10_000;
 (() => {
   // The page comes with the login screen drawn for a phone in the design's
   // palette, and the app takes it over as it stands. Where the app draws
-  // something else first (the phone frame of a wide window, the contrast
-  // palette), the drawing goes and the app draws its own.
+  // something else first (the frame around it where the pointer is a mouse,
+  // the contrast palette), the drawing goes and the app draws its own.
   const root = document.getElementById('root');
   if (root?.hasAttribute('data-prerendered')) {
     // Asked of the media, which needs no layout: this script ends at once,
     // and the page can paint its drawn screen while the bundle still compiles.
-    const phone = matchMedia('(width <= 500px)').matches || window.self !== window.top;
+    // A touch screen shows the app itself at any width; a mouse's window shows
+    // the frame around it (src/widgets/web_frame.web.tsx), and the frame's page
+    // is a phone's.
+    const phone = !matchMedia('(hover: hover) and (pointer: fine)').matches || window.self !== window.top;
     if (phone && !matchMedia('(prefers-contrast: more)').matches) {
       globalThis.__EXPO_ROUTER_HYDRATE__ = true;
       replayEarlyTap(root);

@@ -2,7 +2,8 @@
 // 360x800, 393x852 and 412x915 plus the framed app at 1440x900 into gallery/,
 // with gallery/index.html as the contact sheet. Offline; Debian's Chromium.
 //   node scripts/gallery.mjs [--approve] [--no-build]
-//   --approve   also takes today's screens as the approved pictures (e2e/approved/)
+//   --approve   also takes today's screens as the approved pictures (e2e/approved/),
+//               and draws the viewer's small pictures from them (public/screens/)
 //   --no-build  reuse dist/web as it is
 import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
@@ -21,5 +22,6 @@ rmSync(process.env.LUMERI_GALLERY ?? 'gallery', { recursive: true, force: true }
 run('npx', 'playwright', 'test', '-c', 'scripts/gallery.config.ts');
 if (args.has('--approve')) {
   run('npx', 'playwright', 'test', 'e2e/visual.spec.ts', '--project', 'phone-412x915', '--update-snapshots=all');
+  run('node', 'scripts/make_thumbs.mjs');
 }
 console.log(`gallery/index.html written in ${Math.round((Date.now() - started) / 1000)} s`);

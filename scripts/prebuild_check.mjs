@@ -84,6 +84,49 @@ async function style(name) {
   return Object.fromEntries(found.item.map((item) => [item.$.name, item._]));
 }
 
+/**
+ * The colours each picture is drawn in, each pixel taken to the nearest of the
+ * mark's (edges blend two, and are left out), and the colour of its corner.
+ */
+async function inks(files) {
+  const { chromium } = require('playwright-core');
+  const executablePath = process.env.CHROMIUM_PATH ?? exec('which', ['chromium'], repo).stdout.trim();
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  try {
+    const page = await browser.newPage();
+    const found = {};
+    for (const [name, file] of Object.entries(files)) {
+      found[name] = await page.evaluate(async (base64) => {
+        const bitmap = await createImageBitmap(await (await fetch(`data:image/webp;base64,${base64}`)).blob());
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const ctx = canvas.getContext('2d');
+        ctx.drawImage(bitmap, 0, 0);
+        const { data } = ctx.getImageData(0, 0, bitmap.width, bitmap.height);
+        const named = { navy: [0x1b, 0x2a, 0x4a], white: [0xff, 0xff, 0xff], blush: [0xf4, 0xa0, 0xb0] };
+        const at = (i) => {
+          if (data[i + 3] < 16) return 'clear';
+          if (data[i + 3] < 240) return null;
+          for (const [colour, rgb] of Object.entries(named)) {
+            if (rgb.every((v, c) => Math.abs(data[i + c] - v) <= 24)) return colour;
+          }
+          return null;
+        };
+        const counts = {};
+        for (let i = 0; i < data.length; i += 4) {
+          const colour = at(i);
+          if (colour !== null) counts[colour] = (counts[colour] ?? 0) + 1;
+        }
+        // A colour counts where it fills more than a speck: a thousandth of the picture.
+        const inks = Object.keys(counts).filter((c) => counts[c] > bitmap.width * bitmap.height * 0.001).sort();
+        return { corner: at(0), inks };
+      }, readFileSync(file).toString('base64'));
+    }
+    return found;
+  } finally {
+    await browser.close();
+  }
+}
+
 before(async () => {
   work = mkdtempSync(join(tmpdir(), 'lumeri-prebuild-'));
   const project = join(work, 'project');
@@ -204,6 +247,49 @@ describe('the generated Android project', () => {
       { release: merged('release', [...app.main.removed, ...app.release.removed]), debug: merged('debug', app.main.removed) },
       { release: [], debug: DEV_PERMISSIONS },
     );
+  });
+
+  it('launches from lumeri’s own icon: the wordmark on navy, adaptive, with a monochrome layer', async () => {
+    const adaptive = (await readXml(join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml')))['adaptive-icon'];
+    assert.deepEqual(
+      {
+        icon: manifest.application[0].$['android:icon'],
+        round: manifest.application[0].$['android:roundIcon'],
+        background: await valueOf(adaptive.background[0].$['android:drawable']),
+        foreground: adaptive.foreground[0].$['android:drawable'],
+        monochrome: adaptive.monochrome[0].$['android:drawable'],
+      },
+      {
+        icon: '@mipmap/ic_launcher',
+        round: '@mipmap/ic_launcher_round',
+        background: NAVY,
+        foreground: '@mipmap/ic_launcher_foreground',
+        monochrome: '@mipmap/ic_launcher_monochrome',
+      },
+    );
+    // Every density has our layers, and its launcher icons are no longer the template's.
+    const template = join(repo, 'node_modules', 'expo-template-bare-minimum', 'android', 'app', 'src', 'main', 'res');
+    const layers = ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground', 'ic_launcher_monochrome'];
+    const densities = readdirSync(res).filter((d) => /^mipmap-\w+dpi$/.test(d));
+    assert.deepEqual(densities.sort(), ['mipmap-hdpi', 'mipmap-mdpi', 'mipmap-xhdpi', 'mipmap-xxhdpi', 'mipmap-xxxhdpi']);
+    for (const dir of densities) {
+      for (const layer of layers) {
+        const file = join(res, dir, `${layer}.webp`);
+        assert.ok(existsSync(file), `${dir}/${layer}`);
+        const theirs = join(template, dir, `${layer}.webp`);
+        if (existsSync(theirs)) assert.notDeepEqual(readFileSync(file), readFileSync(theirs), `${dir}/${layer} is the template's`);
+      }
+    }
+    // What they show, as a browser decodes them: the legacy icon is navy with the
+    // mark's white and blush; the foreground is the mark on nothing; the monochrome
+    // layer is one colour on nothing.
+    const seen = await inks(Object.fromEntries(layers.map((l) => [l, join(res, 'mipmap-xxxhdpi', `${l}.webp`)])));
+    assert.deepEqual(seen, {
+      ic_launcher: { corner: 'navy', inks: ['blush', 'navy', 'white'] },
+      ic_launcher_round: { corner: 'clear', inks: ['blush', 'clear', 'navy', 'white'] },
+      ic_launcher_foreground: { corner: 'clear', inks: ['blush', 'clear', 'white'] },
+      ic_launcher_monochrome: { corner: 'clear', inks: ['clear', 'white'] },
+    });
   });
 
   it('builds with Hermes and the New Architecture, drawing edge to edge', () => {

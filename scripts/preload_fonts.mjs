@@ -7,6 +7,8 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import paths from './base_path.cjs';
+
 const fontsDir = 'assets/assets/fonts';
 const families = JSON.parse(readFileSync(new URL('../src/theme/first_faces.json', import.meta.url), 'utf8'));
 
@@ -16,7 +18,7 @@ export function preloadFirstFaces(dir) {
   const files = families.map((family) => {
     const named = shipped.filter((f) => f.startsWith(`${family}-first.`) && f.endsWith('.woff2'));
     if (named.length !== 1) throw new Error(`${family}: ${named.length} files in the export, not one`);
-    return `/${fontsDir}/${named[0]}`;
+    return `${paths.basePath()}${fontsDir}/${named[0]}`;
   });
   const page = join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');

@@ -14,6 +14,8 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import paths from './base_path.cjs';
+
 const require = createRequire(import.meta.url);
 const { serve } = require('./serve.cjs');
 
@@ -65,7 +67,7 @@ export async function prerender(dir) {
   const page = join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (html.includes('data-prerendered')) throw new Error(`${page} is drawn already`);
-  const { server, url } = await serve(dir, 0);
+  const { server, url } = await serve(dir, 0, { base: paths.basePath() });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   try {
     const context = await browser.newContext({ viewport: phone, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
@@ -76,19 +78,20 @@ export async function prerender(dir) {
     // The later code stays out: the drawing is of the first screen alone.
     await tab.route(/later_screens-[^/]+\.js$/, (route) => route.abort());
     await tab.addInitScript(capture, readyText);
-    await tab.goto(url);
+    await tab.goto(`${url}/`);
     const drawn = await (await tab.waitForFunction(() => window.drawn, undefined, { timeout: 60_000 })).jsonValue();
     if (errors.some((e) => !/later_screens|Failed to load resource/.test(e))) throw new Error(errors.join('\n'));
     if (!drawn.css.includes('stylesheet-group')) throw new Error('react-native-web wrote no style sheet');
     const rules = faceRules(html);
     // The drawing stays hidden until the start-up script shows it: on a phone
     // once its faces are in, so no text box changes size as they arrive (the
-    // page is the login screen's navy meanwhile); anywhere else it is dropped.
+    // page is the login screen's navy meanwhile); where the frame shows (a
+    // mouse's window) or the contrast palette draws, it is dropped.
     const styles = [
       `<style id="react-native-stylesheet">${drawn.css}</style>`,
       `<style id="first-faces">${rules.join('')}`,
       '#root[data-prerendered] > * { visibility: hidden }',
-      `@media (width <= 500px) { html:has(#root[data-prerendered]) { background: ${navy} } }</style>`,
+      `@media not all and (hover: hover) and (pointer: fine), (width <= 500px) { html:has(#root[data-prerendered]) { background: ${navy} } }</style>`,
     ].join('\n');
     const out = html
       .replace('<head>', `<head>\n${styles}`)

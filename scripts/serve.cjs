@@ -16,6 +16,8 @@ const { basename, extname, join, resolve, sep } = require('node:path');
 const { promisify } = require('node:util');
 const { gzip } = require('node:zlib');
 
+const { basePath } = require('./base_path.cjs');
+
 const gzipped = promisify(gzip);
 
 const types = {
@@ -95,12 +97,14 @@ function answer(res, status, text, extra = {}) {
  * Starts the server; resolves to its base URL, or rejects with one line when
  * the port cannot be had. With `phoneHost` (an address of this machine on
  * its local network) the page carries the address a phone opens, for the
- * phone frame's code.
+ * phone frame's code. With `base` (a path such as `/lumeri/`) the export is
+ * served under it, as a host serving it under a sub-path does, and nothing
+ * outside it.
  * @param {string} dir
  * @param {number} [port]
- * @param {{ lan?: boolean; phoneHost?: string | null }} [choices]
+ * @param {{ lan?: boolean; phoneHost?: string | null; base?: string }} [choices]
  */
-function serve(dir, port = 0, { lan = false, phoneHost = null } = {}) {
+function serve(dir, port = 0, { lan = false, phoneHost = null, base = '/' } = {}) {
   const rootPath = resolve(dir);
   // Keyed by path, size and modification time: a rebuilt file is never served stale.
   const kept = new Map();
@@ -125,7 +129,10 @@ function serve(dir, port = 0, { lan = false, phoneHost = null } = {}) {
 
   const handle = async (root, req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return answer(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
-    const path = pathOf(req.url);
+    const whole = pathOf(req.url);
+    if (whole !== null && whole + '/' === base) return answer(res, 301, 'Moved', { Location: base });
+    const path = whole === null || !whole.startsWith(base) ? null : whole.slice(base.length - 1);
+    if (whole !== null && path === null) return answer(res, 404, 'Not found');
     let found = path === null ? null : await fileInside(root, path);
     if (!found) {
       if (!isNavigation(req, path)) return answer(res, 404, 'Not found');
@@ -177,9 +184,9 @@ function serve(dir, port = 0, { lan = false, phoneHost = null } = {}) {
     server.listen(port, host, () => {
       const address = server.address();
       const bound = typeof address === 'object' && address ? address.port : port;
-      const phoneUrl = phoneHost ? `http://${phoneHost}:${bound}/` : null;
+      const phoneUrl = phoneHost ? `http://${phoneHost}:${bound}${base}` : null;
       if (phoneUrl) pageMeta = `<meta name="lumeri-phone-url" content="${encodeURI(phoneUrl)}" />`;
-      ok({ url: `http://127.0.0.1:${bound}`, phoneUrl, server });
+      ok({ url: `http://127.0.0.1:${bound}${base.replace(/\/$/, '')}`, phoneUrl, server });
     });
   });
 }
@@ -226,7 +233,8 @@ function options(args, env = process.env) {
   const [dir = 'dist/web', bare] = rest;
   port = bare ?? port ?? '8080';
   if (!/^\d+$/.test(String(port)) || Number(port) > 65535) throw new Error(`"${port}" is no port: give a number from 0 to 65535, e.g. --port 9000`);
-  return { dir, port: Number(port), lan, verbose };
+  // An export built for a sub-path (LUMERI_BASE, scripts/base_path.cjs) is served under it.
+  return { dir, port: Number(port), lan, verbose, base: basePath(env) };
 }
 
 /** Reserves the port for a moment, to say it is taken before anything slow starts. */
@@ -239,9 +247,9 @@ function checkPort(port, lan) {
 }
 
 /** Serves `dir` as the command line asks, and says where. */
-async function main({ dir, port, lan }) {
+async function main({ dir, port, lan, base = '/' }) {
   const phoneHost = lan ? (lanAddresses()[0] ?? null) : null;
-  const started = await serve(dir, port, { lan, phoneHost });
+  const started = await serve(dir, port, { lan, phoneHost, base });
   const lines = ['', `  lumeri is running at ${started.url}/`, ''];
   if (started.phoneUrl) {
     lines.push(`  On a phone on the same Wi-Fi, open ${started.phoneUrl}`);

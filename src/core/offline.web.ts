@@ -7,7 +7,9 @@ export function keepForOffline(): void {
   const worker = navigator.serviceWorker;
   // A page open when a new export takes over goes on as it is: the new worker
   // still serves it the old export's files. It takes the new one at its next start.
-  const register = () => void worker.register('/sw.js');
+  // The worker sits beside the manifest, at the path the export is served under.
+  const manifest = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')?.href ?? window.location.href;
+  const register = () => void worker.register(new URL('sw.js', manifest));
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 }

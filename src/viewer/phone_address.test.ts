@@ -1,4 +1,4 @@
-import { isLoopback } from './web_frame.web';
+import { isLoopback } from './phone_address.web';
 
 describe('isLoopback', () => {
   it.each([
