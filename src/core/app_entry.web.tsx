@@ -118,7 +118,8 @@ function loginCard(box: HTMLElement, left: () => void) {
  * tests and tools wait for the mark.
  */
 function ReadyMark() {
-  useEffect(() => {
+  // As the tree commits, before the browser paints: from then on a tap is the app's.
+  useLayoutEffect(() => {
     if (document.documentElement.hasAttribute(readyMark)) return;
     document.documentElement.setAttribute(readyMark, '');
     document.dispatchEvent(new Event('lumeri:ready'));
