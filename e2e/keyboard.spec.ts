@@ -56,9 +56,13 @@ test('the road of one event by keyboard alone, with the focus where it should be
   await tabTo(app, /^button \S*소라토/, 5, 'Shift+Tab');
   await app.keyboard.press('Enter');
 
-  // The room: focus on its heading, then the field, which shows a ring around its outline.
+  // The room: focus on its heading, then Tab goes as the eye reads, from the back control
+  // at its left to send; the field shows a ring around its outline.
   await expectFocus(app, /^heading 소라토$/);
-  await tabTo(app, /^input 메시지 입력…$/, 4);
+  for (const stop of [/^link Go back$/, /^region 대화$/, /^input 메시지 입력…$/]) {
+    await app.keyboard.press('Tab');
+    await expectFocus(app, stop);
+  }
   const outline = app.getByTestId('chat-room-field');
   await expect(outline).toHaveCSS('border-top-color', css.line);
   await expect(outline).toHaveCSS('box-shadow', `${css.accent} 0px 0px 0px 2px`);

@@ -13,6 +13,7 @@ import {
   focusTarget,
   inLanguage,
   scrollArea,
+  tabFromBarStart,
   useArrivalFocus,
 } from '../../widgets/a11y';
 import { headerBackControl } from '../../widgets/back_control';
@@ -170,6 +171,8 @@ function Title({ partnerName }: { readonly partnerName: string }) {
           role="heading"
           aria-level={1}
           {...focusTarget}
+          // The back control stands before it: the first Tab goes there, not to the conversation.
+          {...tabFromBarStart}
         >
           {partnerName}
         </LuText>
