@@ -271,6 +271,17 @@ async function live(page) {
   });
 }
 
+/** Waits until the join sheet holds still at its height. */
+async function sheetStands(page) {
+  const sheet = page.getByTestId('join-sheet');
+  for (let last = null; ; ) {
+    const now = (await sheet.boundingBox())?.y ?? null;
+    if (now !== null && now === last) return;
+    last = now;
+    await page.waitForTimeout(100);
+  }
+}
+
 /** Room cycles: into a room, the gate, back out, another tab; the JS heap after each mark. */
 async function heapOverCycles(page, origin, marks, onMark = (/** @type {{ cycles: number; heap: number }} */ _mark) => {}) {
   await page.goto(origin + '/');
@@ -289,6 +300,8 @@ async function heapOverCycles(page, origin, marks, onMark = (/** @type {{ cycles
     await visible(page.getByRole('tab', { name: '채팅' })).tap();
     await visible(page.getByText(i % 2 ? '소라토 🇯🇵' : '윤슬 🇰🇷')).tap();
     await visible(page.getByRole('button', { name: '보내기' })).tap();
+    // As a person does, and the sheet wants: answered once it stands, not in the moment it rises.
+    await sheetStands(page);
     await page.getByRole('button', { name: '둘러보기 계속' }).tap();
     await page.getByTestId('join-sheet').waitFor({ state: 'detached' });
     await page.evaluate(() => history.back());
@@ -340,7 +353,7 @@ async function main() {
   if (cycles) {
     const marks = cycles.split(',').map(Number);
     await heapOverCycles(page, origin, marks, ({ cycles: n, heap }) =>
-      console.log(`after ${n} room cycles: JS heap ${(heap / 1024 / 1024).toFixed(1)} MiB`),
+      console.log(`after ${n} room cycles: JS heap ${(heap / 1024 / 1024).toFixed(2)} MiB`),
     );
   } else {
     console.log(`monkey: seed ${seed}, ${events} events`);

@@ -1,3 +1,5 @@
+import { Dimensions } from 'react-native';
+
 import {
   type Closing,
   closeSheet,
@@ -148,6 +150,30 @@ describe('requireLogin under fast input', () => {
     pressBack();
     expect(screen.queryByText('● 자동 번역 켜짐')).toBeNull();
     expect(screen.getByRole('tab', { name: '채팅' })).toBeSelected();
+  });
+
+  it('a sheet that has closed leaves no window-size subscription behind', async () => {
+    const live = new Set<object>();
+    const subscribe = Dimensions.addEventListener;
+    jest.spyOn(Dimensions, 'addEventListener').mockImplementation((type, handler) => {
+      const subscription = subscribe.call(Dimensions, type, handler);
+      const remove = subscription.remove.bind(subscription);
+      live.add(subscription);
+      subscription.remove = () => {
+        live.delete(subscription);
+        remove();
+      };
+      return subscription;
+    });
+    const { user } = await openRoom();
+    const before = live.size;
+    for (let call = 0; call < 2; call++) {
+      await user.press(screen.getByRole('button', { name: '보내기' }));
+      await sheetUp();
+      expect(live.size).toBeGreaterThan(before);
+      await closeSheet('browse', user);
+      expect(live.size).toBe(before);
+    }
   });
 
   it('an open call answers false when the host goes away', async () => {
