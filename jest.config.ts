@@ -36,6 +36,10 @@ const config: Config = {
   // entry); so does Jest, rather than the prebuilt CommonJS copy.
   moduleNameMapper: {
     '^@gorhom/bottom-sheet$': '<rootDir>/node_modules/@gorhom/bottom-sheet/src',
+    // Its layout hook leaks a window-size subscription per sheet; the app's
+    // mended copy stands in, as in the bundle (metro.config.js). Only the
+    // sheet's hooks ask for a module of this name.
+    '^\\./useAnimatedLayout$': '<rootDir>/src/mended/bottom_sheet_layout.ts',
   },
   // Resolves worklets' native-only modules to their Jest stand-ins.
   resolver: 'react-native-worklets/jest/resolver',

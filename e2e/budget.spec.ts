@@ -46,7 +46,7 @@ async function fetched(page: Page): Promise<Fetched[]> {
   );
 }
 
-const slice = /Pretendard-Regular\.subset\.\d+\./;
+const slice = /Pretendard-400-\d+\./;
 
 test('the export ships no icon font, no source map, and serif cuts of at most 100 KB together', () => {
   const all = files(exported);
@@ -148,4 +148,52 @@ test('the later screens and faces arrive while the login screen is up; typing fe
     const later = (await fetched(app)).slice(settled).map((f) => f.name);
     expect(later.filter((n) => slice.test(n))).toHaveLength(1);
   }).toPass();
+});
+
+/** The typed-text face that holds `letter`, once the slices are in: its range and status; null if none holds it. */
+function sliceOf(page: Page, letter: string): Promise<{ range: string; status: string } | null> {
+  return page.evaluate((letter) => {
+    const cp = letter.codePointAt(0) ?? 0;
+    const holds = (range: string) =>
+      range.split(',').some((span) => {
+        const [a = '', b = a] = span.trim().replace(/^U\+/i, '').split('-');
+        return parseInt(a, 16) <= cp && cp <= parseInt(b, 16);
+      });
+    const face = [...document.fonts].find(
+      (f) => f.family.replace(/"/g, '') === 'Pretendard-400' && f.unicodeRange !== 'U+0-10FFFF' && holds(f.unicodeRange),
+    );
+    return face ? { range: face.unicodeRange, status: `${face.status} ${face.display}` } : null;
+  }, letter);
+}
+
+test('typed Latin with accents, Greek and Cyrillic draw in the fields\' face, each slice fetched when typed', async ({ app }) => {
+  // The slices are laid behind the fields' face while the login screen is up.
+  await expect.poll(async () => (await sliceOf(app, '뷁'))?.status).toBe('unloaded swap');
+  const letters = [
+    ['이메일', 'ñ'],
+    ['이메일', 'ő'],
+    ['메시지 입력…', 'ç'],
+    ['메시지 입력…', 'λ'],
+    ['메시지 입력…', 'ж'],
+  ] as const;
+  const ranges = new Set<string>();
+  for (const [, letter] of letters) {
+    const face = await sliceOf(app, letter);
+    expect([letter, face?.status]).toEqual([letter, 'unloaded swap']);
+    ranges.add(face?.range ?? '');
+  }
+
+  for (const [field, letter] of letters) {
+    if (field === '메시지 입력…' && (await visible(app.getByPlaceholder(field)).count()) === 0) {
+      await enterShell(app);
+      await visible(app.getByRole('tab', { name: '채팅' })).tap();
+      await visible(app.getByText('소라토 🇯🇵')).tap();
+    }
+    await visible(app.getByPlaceholder(field)).fill(letter);
+    await expect.poll(async () => (await sliceOf(app, letter))?.status, { message: letter }).toBe('loaded swap');
+  }
+  // Only the slices of what was typed, each once.
+  const slices = (await fetched(app)).filter((f) => slice.test(f.name)).map((f) => f.name);
+  expect(new Set(slices).size).toBe(slices.length);
+  expect(slices).toHaveLength(ranges.size);
 });

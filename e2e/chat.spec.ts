@@ -109,6 +109,34 @@ test('the road of one event: type, send, keep browsing, and the text stays', asy
   await expect(visible(app.getByTestId('chat-room-bubble'))).toHaveCount(4);
 });
 
+test('the message field keeps its 1 px line outline when touched; only the keyboard rings it', async ({ app }) => {
+  await openRoom(app);
+  const outline = visible(app.getByTestId('chat-room-field'));
+  const look = () =>
+    outline.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return [s.borderTopWidth, s.borderTopColor, s.borderBottomColor, s.boxShadow].join(' / ');
+    });
+  const plain = `1px / ${css.line} / ${css.line} / none`;
+  expect(await look()).toBe(plain);
+
+  // A touch, and the focus the field gets back once the sheet it raised has closed.
+  await field(app).tap();
+  await sheetUp(app);
+  await app.getByRole('button', { name: '둘러보기 계속' }).tap();
+  await sheetGone(app);
+  await expect(field(app)).toBeFocused();
+  expect(await look()).toBe(plain);
+  await app.keyboard.type('abc');
+  expect(await look()).toBe(plain);
+
+  // From the keyboard: a ring around the outline, which stays as it is.
+  await app.keyboard.press('Tab');
+  await app.keyboard.press('Shift+Tab');
+  await expect(field(app)).toBeFocused();
+  expect(await look()).toBe(`1px / ${css.line} / ${css.line} / ${css.accent} 0px 0px 0px 2px`);
+});
+
 test('join sheet over the room', async ({ app }) => {
   await openRoom(app);
   const back = await box(visible(app.getByRole('link', { name: 'Go back' })));

@@ -124,6 +124,7 @@ export const css = {
   accent: 'rgb(214, 67, 91)',
   blush: 'rgb(244, 160, 176)',
   ink: 'rgb(35, 34, 42)',
+  line: 'rgb(236, 232, 226)',
   white: 'rgb(255, 255, 255)',
   white08: 'rgba(255, 255, 255, 0.08)',
   white15: 'rgba(255, 255, 255, 0.15)',

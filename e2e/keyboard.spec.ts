@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { css, expect, test } from './fixtures';
 
 /** What has the focus: its role and name, as a screen reader would say them. */
 function focused(page: Page) {
@@ -56,14 +56,21 @@ test('the road of one event by keyboard alone, with the focus where it should be
   await tabTo(app, /^button \S*소라토/, 5, 'Shift+Tab');
   await app.keyboard.press('Enter');
 
-  // The room: focus on its heading, then the field, which shows its ring.
+  // The room: focus on its heading, then Tab goes as the eye reads, from the back control
+  // at its left to send; the field shows a ring around its outline.
   await expectFocus(app, /^heading 소라토$/);
-  await tabTo(app, /^input 메시지 입력…$/, 4);
-  await expect(app.getByTestId('chat-room-field')).toHaveCSS('border-top-color', 'rgb(214, 67, 91)');
+  for (const stop of [/^link Go back$/, /^region 대화$/, /^input 메시지 입력…$/]) {
+    await app.keyboard.press('Tab');
+    await expectFocus(app, stop);
+  }
+  const outline = app.getByTestId('chat-room-field');
+  await expect(outline).toHaveCSS('border-top-color', css.line);
+  await expect(outline).toHaveCSS('box-shadow', `${css.accent} 0px 0px 0px 2px`);
   await app.keyboard.type('안녕하세요');
   await expect(app.getByRole('dialog')).toHaveCount(0);
   await app.keyboard.press('Tab');
   await expectFocus(app, /^button 보내기$/);
+  await expect(outline).toHaveCSS('box-shadow', 'none');
 
   // Send raises the sheet, a modal dialog that takes the focus and keeps it.
   await app.keyboard.press('Enter');

@@ -18,10 +18,41 @@ async function centre(locator: Locator): Promise<{ x: number; y: number }> {
   return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
 }
 
-/** A quick tap of one finger at a point. */
-async function tapAt(cdp: CDPSession, { x, y }: { x: number; y: number }): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+/**
+ * A quick tap of one finger at a point. With `at` (ms since the epoch) the
+ * browser stamps it with that time: the page then sees the gaps between taps
+ * exactly as given, however late a busy machine delivers them.
+ */
+async function tapAt(cdp: CDPSession, { x, y }: { x: number; y: number }, at?: number): Promise<void> {
+  const timestamp = at === undefined ? undefined : at / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }], timestamp });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp });
+}
+
+/**
+ * Waits, frame by frame, until `after` ms have passed since `since` (ms since
+ * the epoch) and the sheet's button `name` is on screen; gives the point to
+ * tap it at and whether the sheet was still rising then. The point is near
+ * the button's top: a rising button moves up under it in the moment before
+ * the tap lands.
+ */
+function buttonOnItsWayUp(page: Page, name: string, since: number, after: number) {
+  return page.evaluate(
+    ({ name, since, after }) =>
+      new Promise<{ x: number; y: number; rising: boolean }>((resolve) => {
+        const look = () => {
+          const dialog = document.querySelector('[role="dialog"]');
+          const button = dialog?.querySelector(`[role="button"][aria-label="${name}"]`);
+          const at = button?.getBoundingClientRect();
+          if (dialog && at && performance.timeOrigin + performance.now() >= since + after && at.top + 8 < innerHeight) {
+            const rising = dialog.getBoundingClientRect().bottom > innerHeight + 1;
+            resolve({ x: at.left + at.width / 2, y: at.top + 6, rising });
+          } else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    { name, since, after },
+  );
 }
 
 async function openRoom(page: Page): Promise<void> {
@@ -135,6 +166,55 @@ test.describe('the member gate under fast input', () => {
       await expect(app.getByText(sheetTitle)).toHaveCount(0);
       await expect(room(app)).toHaveCount(0);
       await expect(visible(app.getByText('가입 없이 둘러보기'))).toHaveCount(0);
+    });
+  }
+
+  // A person who sees the sheet and answers it is never ignored, however far it has come.
+  for (const [button, after] of [
+    ['둘러보기 계속', 300],
+    ['둘러보기 계속', 450],
+    ['가입 / 로그인', 300],
+    ['가입 / 로그인', 450],
+  ] as const) {
+    test(`"${button}" ${after} ms after the tap on send is answered while the sheet rises`, async ({ app }) => {
+      await openRoom(app);
+      const cdp = await app.context().newCDPSession(app);
+      const raised = Date.now();
+      await tapAt(cdp, await centre(send(app)), raised);
+      const point = await buttonOnItsWayUp(app, button, raised, after);
+      expect(point.rising).toBe(true);
+      await tapAt(cdp, point, raised + after);
+      if (button === '가입 / 로그인') {
+        // Back at once finds the shell: the room went with the tap.
+        await app.evaluate(() => history.back());
+        await expect(visible(app.getByRole('tab', { name: '채팅' }))).toHaveAttribute('aria-selected', 'true');
+        await expect(room(app)).toHaveCount(0);
+        await expect(visible(app.getByText('가입 없이 둘러보기'))).toHaveCount(0);
+      } else {
+        await expect(room(app)).toBeVisible();
+      }
+      await expect(app.getByText(sheetTitle)).toHaveCount(0);
+      await cdp.detach();
+    });
+  }
+
+  // The second tap of a double tap on send lands on whatever of the sheet has risen under it.
+  for (const gap of [150, 299]) {
+    test(`a second tap on send ${gap} ms after the first leaves the sheet up and the room below`, async ({ app }) => {
+      await openRoom(app);
+      const cdp = await app.context().newCDPSession(app);
+      const at = await centre(send(app));
+      const raised = Date.now();
+      await tapAt(cdp, at, raised);
+      await buttonOnItsWayUp(app, '가입 / 로그인', raised, gap);
+      await tapAt(cdp, at, raised + gap);
+      await sheetUp(app);
+      await expect(app.getByText(sheetTitle)).toBeVisible();
+      await expect(room(app)).toBeVisible();
+
+      await app.getByRole('button', { name: '둘러보기 계속' }).tap();
+      await expect(app.getByText(sheetTitle)).toHaveCount(0);
+      await cdp.detach();
     });
   }
 

@@ -270,30 +270,75 @@ async function live(page) {
   await page.locator(':root[data-app-ready]').waitFor({ state: 'attached' });
 }
 
-/** Room cycles: into a room, the gate, back out, another tab; the JS heap after each mark. */
-async function heapOverCycles(page, origin, marks, onMark = (/** @type {{ cycles: number; heap: number }} */ _mark) => {}) {
+/** Waits until the join sheet holds still at its height. */
+async function sheetStands(page) {
+  const sheet = page.getByTestId('join-sheet');
+  for (let last = null; ; ) {
+    const now = (await sheet.boundingBox())?.y ?? null;
+    if (now !== null && now === last) return;
+    last = now;
+    await page.waitForTimeout(100);
+  }
+}
+
+/**
+ * The bytes of the JS objects a heap snapshot holds: the JS heap without its
+ * compiled code (and without the browser's own objects, which a snapshot also
+ * lists). The engine keeps compiling more of the bundle's functions to faster
+ * code for many cycles after the app's own objects have stopped growing.
+ */
+async function heapWithoutCode(cdp) {
+  const chunks = [];
+  const take = (/** @type {{ chunk: string }} */ e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const types = snapshot.meta.node_types[0];
+  const left = new Set(['code', 'native', 'synthetic'].map((t) => types.indexOf(t)));
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) if (!left.has(nodes[i + type])) bytes += nodes[i + size];
+  return bytes;
+}
+
+/**
+ * Room cycles: into a room, the gate, back out, another tab; after each mark
+ * the JS heap, and its objects without compiled code.
+ */
+async function heapOverCycles(
+  page,
+  origin,
+  marks,
+  onMark = (/** @type {{ cycles: number; heap: number; objects: number }} */ _mark) => {},
+) {
   await page.goto(origin + '/');
   await live(page);
   await page.getByText('가입 없이 둘러보기').tap();
   const cdp = await page.context().newCDPSession(page);
   const visible = (l) => l.locator('visible=true');
-  const heap = async () => {
+  const measure = async (cycles) => {
     await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { cycles, heap: usedSize, objects: await heapWithoutCode(cdp) };
   };
-  const out = [{ cycles: 0, heap: await heap() }];
+  const out = [await measure(0)];
   onMark(out[0]);
   const last = Math.max(...marks);
   for (let i = 1; i <= last; i++) {
     await visible(page.getByRole('tab', { name: '채팅' })).tap();
     await visible(page.getByText(i % 2 ? '소라토 🇯🇵' : '윤슬 🇰🇷')).tap();
     await visible(page.getByRole('button', { name: '보내기' })).tap();
+    // As a person does, and the sheet wants: answered once it stands, not in the moment it rises.
+    await sheetStands(page);
     await page.getByRole('button', { name: '둘러보기 계속' }).tap();
     await page.getByTestId('join-sheet').waitFor({ state: 'detached' });
     await page.evaluate(() => history.back());
     await visible(page.getByRole('tab', { name: i % 3 ? '탐색' : '좋아요' })).tap();
     if (marks.includes(i)) {
-      out.push({ cycles: i, heap: await heap() });
+      out.push(await measure(i));
       onMark(out[out.length - 1]);
     }
   }
@@ -345,8 +390,9 @@ async function main() {
   let failed = false;
   if (cycles) {
     const marks = cycles.split(',').map(Number);
-    await heapOverCycles(page, origin, marks, ({ cycles: n, heap }) =>
-      console.log(`after ${n} room cycles: JS heap ${(heap / 1024 / 1024).toFixed(1)} MiB`),
+    const mib = (bytes) => (bytes / 1024 / 1024).toFixed(2);
+    await heapOverCycles(page, origin, marks, ({ cycles: n, heap, objects }) =>
+      console.log(`after ${n} room cycles: JS heap ${mib(heap)} MiB, its objects without compiled code ${mib(objects)} MiB`),
     );
   } else {
     console.log(`monkey: seed ${seed}, ${events} events`);

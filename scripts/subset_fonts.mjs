@@ -9,9 +9,11 @@
 //                            on native instead: the fields type any text in it)
 //   chars.json               per family, what the cut holds and what the full
 //                            face lacks; the font test checks the texts against it
+//   typed/Pretendard-400-<n>.woff2  the web's typed text: the whole 400 face in
+//                            unicode-range slices (src/theme/fonts_typed_slices.ts)
 // Run after changing any text: node scripts/subset_fonts.mjs
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -116,39 +118,77 @@ for (const [family, [sources, nativeExt]] of Object.entries(families)) {
 }
 writeFileSync(new URL('chars.json', out), JSON.stringify(cuts, null, 1) + '\n');
 
-// Typed text on the web: the package's unicode-range slices of the fields'
-// weight. Their stylesheet's ranges also name code points the face lacks (some
-// Han characters); those are taken out, or drawing one would fetch a slice in
-// vain before the system's face draws it anyway.
-const regular = unicodes(readFileSync(require.resolve(families['Pretendard-400'][0].native)));
+// Typed text on the web: the fields' weight in unicode-range slices, cut here
+// from the full face so that every character it has sits in exactly one slice,
+// fetched only once such a character is drawn. The package's stylesheet gives
+// the split of what it covers (Hangul syllables by how often they are used,
+// taken down to what the face has: its ranges name some Han characters the
+// face lacks). What it leaves out (accented Latin, Greek, Cyrillic and the
+// rest) goes by blocks of 256 code points; blocks of a few characters share
+// one slice.
+const regularSources = families['Pretendard-400'][0];
+const regularWeb = readFileSync(require.resolve(regularSources.web));
+const regular = unicodes(readFileSync(require.resolve(regularSources.native)));
 const slicesCss = readFileSync(require.resolve('pretendard/dist/web/static/pretendard-dynamic-subset.css'), 'utf8');
+const packageSlices = [...slicesCss.matchAll(/Pretendard-Regular\.subset\.\d+\.woff2[^;]*;\s*unicode-range:\s*([^;]+);/g)];
+if (packageSlices.length === 0) throw new Error('no slices found in the package stylesheet');
+const sliced = new Set();
+const parts = [];
+for (const [, range] of packageSlices) {
+  const part = [];
+  for (const span of range.split(',')) {
+    const [a, b = a] = span.trim().replace(/^U\+/i, '').split('-').map((x) => parseInt(x, 16));
+    for (let cp = a; cp <= b; cp++) if (regular.has(cp) && !sliced.has(cp)) part.push(cp);
+  }
+  for (const cp of part) sliced.add(cp);
+  if (part.length) parts.push(part);
+}
+const blocks = new Map();
+for (const cp of [...regular].filter((c) => !sliced.has(c)).sort((a, b) => a - b)) {
+  const block = blocks.get(cp >> 8) ?? [];
+  block.push(cp);
+  blocks.set(cp >> 8, block);
+}
+const fewPerBlock = 16;
+const few = [];
+for (const block of blocks.values()) {
+  if (block.length < fewPerBlock) few.push(...block);
+  else parts.push(block);
+}
+if (few.length) parts.push(few);
+if (parts.flat().length !== regular.size) throw new Error('the typed slices do not hold the face exactly once');
+
 const hex = (cp) => cp.toString(16);
-const slices = [...slicesCss.matchAll(/Pretendard-Regular\.subset\.(\d+)\.woff2[^;]*;\s*unicode-range:\s*([^;]+);/g)].map(
-  ([, n, range]) => {
-    const held = [];
-    for (const span of range.split(',')) {
-      const [a, b = a] = span.trim().replace(/^U\+/i, '').split('-').map((x) => parseInt(x, 16));
-      for (let cp = a; cp <= b; cp++) if (regular.has(cp)) held.push(cp);
-    }
-    const runs = [];
-    for (const cp of held) {
-      const last = runs.at(-1);
-      if (last && last[1] === cp - 1) last[1] = cp;
-      else runs.push([cp, cp]);
-    }
-    const exact = runs.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(',');
-    return `  ['${exact}', require('pretendard/dist/web/static/woff2-dynamic-subset/Pretendard-Regular.subset.${n}.woff2')],`;
-  },
-);
-if (slices.length === 0) throw new Error('no slices found in the package stylesheet');
+function unicodeRange(part) {
+  const runs = [];
+  for (const cp of part) {
+    const last = runs.at(-1);
+    if (last && last[1] === cp - 1) last[1] = cp;
+    else runs.push([cp, cp]);
+  }
+  return runs.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(',');
+}
+
+const typedDir = new URL('typed/', out);
+rmSync(typedDir, { recursive: true, force: true });
+mkdirSync(typedDir);
+const slices = [];
+let sliceBytes = 0;
+for (const [i, part] of parts.entries()) {
+  const cut = await subsetFont(regularWeb, String.fromCodePoint(...part), webOptions);
+  const name = `Pretendard-400-${i}.woff2`;
+  writeFileSync(new URL(name, typedDir), cut);
+  sliceBytes += cut.length;
+  slices.push(`  ['${unicodeRange(part)}', require('../../assets/fonts/typed/${name}')],`);
+}
 writeFileSync(
   new URL('../src/theme/fonts_typed_slices.ts', import.meta.url),
-  `// Generated by scripts/subset_fonts.mjs from the pretendard package's stylesheet. Do not edit.
+  `// Generated by scripts/subset_fonts.mjs from the full 400 face. Do not edit.
 
-/** The 400 weight in unicode-range slices: [range, woff2 file]. */
+/** The 400 weight in unicode-range slices, every character of the face in one: [range, woff2 file]. */
 export const typedSlices: readonly (readonly [string, number])[] = [
 ${slices.join('\n')}
 ];
 `,
 );
-console.log(`typed slices: ${slices.length}`);
+console.log(`typed slices: ${slices.length}, ${regular.size} characters, ${sliceBytes} bytes`);

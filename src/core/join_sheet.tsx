@@ -17,10 +17,19 @@ import { FilledButton } from '../widgets/filled_button';
 import { Glyph } from '../widgets/glyph';
 import { LuText } from '../widgets/lu_text';
 
+import { inputTime, watchInput } from './input_clock';
 import type { RootNavigation } from './routes';
 import { coverScreens } from './sheet_cover';
 import { backdropProps, type FocusHolder, focusHolder, useTabTrap } from './sheet_platform';
 import { onSystemBack } from './system_back';
+
+/**
+ * How long after the tap that raised the sheet its buttons and backdrop start
+ * to answer: sooner, no one can have seen the sheet and reached for it, so a
+ * tap is the second of a double tap landing on a sheet that rose under it.
+ * Android's double-tap window.
+ */
+const answerAfter = 300;
 
 /**
  * One raised sheet, from the gate's call until it has slid away. Back and
@@ -30,7 +39,9 @@ import { onSystemBack } from './system_back';
 class RaisedSheet {
   closing = false;
   private shown = false;
-  private up = false;
+  /** When the tap that raised it happened. */
+  private readonly raisedAt = inputTime();
+  private touchBegan: number | null = null;
   private dismiss: (() => void) | null = null;
   private readonly releaseBack: () => void;
   /** What held the keyboard focus when the sheet was asked for; it gets it back. */
@@ -71,18 +82,21 @@ class RaisedSheet {
     if (this.closing) this.dismiss?.();
   }
 
-  /** The sheet stands at its height. */
-  settled(): void {
-    this.up = true;
+  /** A touch on the sheet or its backdrop has begun. */
+  touchStarts(): void {
+    this.touchBegan = inputTime();
   }
 
   /**
-   * A tap that lands on the backdrop or the panel before the sheet is up was
-   * meant for the screen it is rising over: only a sheet that stands at its
-   * height answers it.
+   * Answers a tap on the backdrop or the panel at once, however far the sheet
+   * has come, unless its touch began too soon after the tap that raised the
+   * sheet, or before it: that touch was meant for the screen below.
    */
   tapped(action: () => void): void {
-    if (this.up) action();
+    const began = this.touchBegan ?? inputTime();
+    this.touchBegan = null;
+    // In whole milliseconds: a browser blurs its event times by a tenth of one.
+    if (Math.round(began - this.raisedAt) >= answerAfter) action();
   }
 }
 
@@ -151,6 +165,7 @@ export function JoinSheetHost() {
   }, []);
 
   useTabTrap(covered);
+  useEffect(watchInput, []);
 
   return sheets.map((sheet) => <JoinSheetModal key={sheet.id} sheet={sheet} />);
 }
@@ -174,7 +189,14 @@ const JoinSheetModal = memo(function JoinSheetModal({ sheet }: { readonly sheet:
   const backdrop = useMemo(
     () =>
       function SheetBackdrop({ animatedIndex, style }: BottomSheetBackdropProps) {
-        return <Backdrop animatedIndex={animatedIndex} style={style} onTap={() => sheet.tapped(() => sheet.close())} />;
+        return (
+          <Backdrop
+            animatedIndex={animatedIndex}
+            style={style}
+            onBegin={() => sheet.touchStarts()}
+            onTap={() => sheet.tapped(() => sheet.close())}
+          />
+        );
       },
     [sheet],
   );
@@ -187,9 +209,6 @@ const JoinSheetModal = memo(function JoinSheetModal({ sheet }: { readonly sheet:
         // A drag or a backdrop tap closes it too; either way Back is the screen's from now.
         if (to === -1) sheet.startsClosing();
         else sheet.showing();
-      }}
-      onChange={(index) => {
-        if (index >= 0) sheet.settled();
       }}
       onDismiss={sheet.finished}
       enablePanDownToClose
@@ -224,17 +243,21 @@ const JoinSheetModal = memo(function JoinSheetModal({ sheet }: { readonly sheet:
             })
           }
           onBrowse={() => sheet.tapped(close)}
+          onTouchStart={() => sheet.touchStarts()}
         />
       </BottomSheetView>
     </BottomSheetModal>
   );
 });
 
-type BackdropProps = Pick<BottomSheetBackdropProps, 'animatedIndex' | 'style'> & { readonly onTap: () => void };
+type BackdropProps = Pick<BottomSheetBackdropProps, 'animatedIndex' | 'style'> & {
+  readonly onBegin: () => void;
+  readonly onTap: () => void;
+};
 
-/** The dimmed screen behind the panel; a tap on it closes the sheet, once the sheet is up. */
-function Backdrop({ animatedIndex, style, onTap }: BackdropProps) {
-  const tap = useMemo(() => Gesture.Tap().runOnJS(true).onEnd(onTap), [onTap]);
+/** The dimmed screen behind the panel; a tap on it closes the sheet. */
+function Backdrop({ animatedIndex, style, onBegin, onTap }: BackdropProps) {
+  const tap = useMemo(() => Gesture.Tap().runOnJS(true).onBegin(onBegin).onEnd(onTap), [onBegin, onTap]);
   const dim = useAnimatedStyle(() => ({
     opacity: interpolate(animatedIndex.get(), [-1, 0], [0, 0.5], Extrapolation.CLAMP),
   }));
@@ -262,10 +285,12 @@ type JoinSheetProps = {
   /** Closes the sheet and replaces the asking screen by the login screen. */
   readonly onJoin: () => void;
   readonly onBrowse: () => void;
+  /** A finger or key has come down on one of the buttons. */
+  readonly onTouchStart: () => void;
 };
 
 /** `_JoinSheet`: members only, with the way in and the way back to browsing. */
-function JoinSheet({ feature, titleId, onJoin, onBrowse }: JoinSheetProps) {
+function JoinSheet({ feature, titleId, onJoin, onBrowse, onTouchStart }: JoinSheetProps) {
   const title = useRef<View>(null);
 
   // The reader and the keyboard start on the title, not on a button that one more Enter would press.
@@ -286,9 +311,15 @@ function JoinSheet({ feature, titleId, onJoin, onBrowse }: JoinSheetProps) {
         가입하고 한·일 인연을 시작해 보세요.
       </LuText>
       <View style={styles.join}>
-        <FilledButton label="가입 / 로그인" onPress={onJoin} padding={14} />
+        <FilledButton label="가입 / 로그인" onPress={onJoin} onPressIn={onTouchStart} padding={14} />
       </View>
-      <Pressable style={styles.browse} onPress={onBrowse} role="button" aria-label="둘러보기 계속">
+      <Pressable
+        style={styles.browse}
+        onPress={onBrowse}
+        onPressIn={onTouchStart}
+        role="button"
+        aria-label="둘러보기 계속"
+      >
         <LuText size={13} color={palette.muted}>
           둘러보기 계속
         </LuText>

@@ -1,4 +1,15 @@
-import { type Closing, closeSheet, openRoom, settle, sheetTitle, sheetUp, watchSheetGestures } from '../testing/session_testing';
+import { Dimensions } from 'react-native';
+
+import {
+  type Closing,
+  closeSheet,
+  openRoom,
+  settle,
+  sheetRaised,
+  sheetTitle,
+  sheetUp,
+  watchSheetGestures,
+} from '../testing/session_testing';
 import { act, nth, pressSystemBack, screen } from '../testing/test_utils';
 
 import type { RootNavigation } from './routes';
@@ -141,10 +152,87 @@ describe('requireLogin under fast input', () => {
     expect(screen.getByRole('tab', { name: '채팅' })).toBeSelected();
   });
 
+  it('a sheet that has closed leaves no window-size subscription behind', async () => {
+    const live = new Set<object>();
+    const subscribe = Dimensions.addEventListener;
+    jest.spyOn(Dimensions, 'addEventListener').mockImplementation((type, handler) => {
+      const subscription = subscribe.call(Dimensions, type, handler);
+      const remove = subscription.remove.bind(subscription);
+      live.add(subscription);
+      subscription.remove = () => {
+        live.delete(subscription);
+        remove();
+      };
+      return subscription;
+    });
+    const { user } = await openRoom();
+    const before = live.size;
+    for (let call = 0; call < 2; call++) {
+      await user.press(screen.getByRole('button', { name: '보내기' }));
+      await sheetUp();
+      expect(live.size).toBeGreaterThan(before);
+      await closeSheet('browse', user);
+      expect(live.size).toBe(before);
+    }
+  });
+
   it('an open call answers false when the host goes away', async () => {
     const { first, unmount } = await sheetFromRoom();
     await sheetUp();
     unmount();
     await expect(first).resolves.toBe(false);
+  });
+});
+
+describe('the sheet\'s taps', () => {
+  /**
+   * Raises the sheet from the room's send and lets the clock run to `after` ms
+   * past that tap, with the sheet still on its way up.
+   */
+  async function tapTimeAfterSend(after: number) {
+    const gestures = watchSheetGestures();
+    const requireLogin = session.requireLogin;
+    let raisedAt = Number.NaN;
+    jest.spyOn(session, 'requireLogin').mockImplementation((navigation) => {
+      raisedAt = performance.now();
+      return requireLogin(navigation);
+    });
+    const app = await openRoom();
+    await app.user.press(screen.getByRole('button', { name: '보내기' }));
+    await sheetRaised();
+    const wait = raisedAt + after - performance.now();
+    expect(wait).toBeGreaterThanOrEqual(0);
+    act(() => {
+      jest.advanceTimersByTime(wait);
+    });
+    return { ...app, gestures };
+  }
+
+  // Sooner than 300 ms, a tap is the second of a double tap on send, landing on the sheet as it rises.
+  it.each<[Closing, number, boolean]>([
+    ['browse', 299, false],
+    ['browse', 300, true],
+    ['backdrop', 200, false],
+    ['backdrop', 300, true],
+  ])('%s tapped %i ms after the send that raised the sheet closes it: %s', async (way, after, closes) => {
+    const { user, gestures } = await tapTimeAfterSend(after);
+    await closeSheet(way, user, gestures);
+    expect(screen.queryByText(sheetTitle) === null).toBe(closes);
+    // An ignored tap leaves a sheet that answers the next one.
+    if (!closes) await closeSheet(way, user, gestures);
+    expect(screen.queryByText(sheetTitle)).toBeNull();
+    expect(screen.getByText('● 자동 번역 켜짐')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [200, false],
+    [300, true],
+  ])('"가입 / 로그인" %i ms after send replaces the room: %s', async (after, replaces) => {
+    const { user } = await tapTimeAfterSend(after);
+    await user.press(screen.getByRole('button', { name: '가입 / 로그인' }));
+    const room = screen.queryByText('● 자동 번역 켜짐', { includeHiddenElements: true });
+    expect(room === null).toBe(replaces);
+    settle();
+    expect(screen.queryByText(sheetTitle) === null).toBe(replaces);
   });
 });

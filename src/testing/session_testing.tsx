@@ -58,11 +58,12 @@ export function watchSheetGestures(): { readonly panel: () => PanGesture; readon
 }
 
 /**
- * Waits for the raised sheet and lays it out. The test renderer lays nothing
- * out and the sheet moves only once it knows its sizes, so every view that asks
- * gets the phone's frame and the panel its content's height.
+ * Waits for the raised sheet and lays it out, leaving it to rise. The test
+ * renderer lays nothing out and the sheet moves only once it knows its sizes,
+ * so every view that asks gets the phone's frame and the panel its content's
+ * height.
  */
-export async function sheetUp(): Promise<void> {
+export async function sheetRaised(): Promise<void> {
   await screen.findByText(sheetTitle);
   const asking = screen.UNSAFE_root.findAll(
     (node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function',
@@ -71,6 +72,11 @@ export async function sheetUp(): Promise<void> {
     const height = view.props.testID === 'join-sheet' ? panelHeight : phone.height;
     fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: phone.width, height } }, persist() {} });
   }
+}
+
+/** Waits for the raised sheet, lays it out and lets it come all the way up. */
+export async function sheetUp(): Promise<void> {
+  await sheetRaised();
   settle();
 }
 

@@ -54,10 +54,11 @@ const firstFaces = Promise.all(
 const slicesPerTask = 12;
 
 /**
- * What typed text draws from: the full face of the fields' weight in the
- * package's unicode-range slices, behind its cut as the same family. The
- * browser fetches a slice only when a character of its range is drawn and the
- * cut lacks it.
+ * What typed text draws from: the whole face of the fields' weight in
+ * unicode-range slices, behind its cut as the same family. The browser fetches
+ * a slice only when a character of its range is drawn and the cut lacks it;
+ * meanwhile the character shows in a fallback face and takes its own when the
+ * slice is in, so typing never waits on the network.
  */
 async function addTypedSlices(cut: FontFace): Promise<void> {
   const { typedSlices } = await import('./fonts_typed_slices');
@@ -66,13 +67,13 @@ async function addTypedSlices(cut: FontFace): Promise<void> {
     // A few at a time: each face added restyles the page, and the login screen is up meanwhile.
     if (i > 0) await nextTask();
     for (const [range, file] of typedSlices.slice(i, i + slicesPerTask)) {
-      document.fonts.add(face(family, file, { unicodeRange: range }));
+      document.fonts.add(face(family, file, { unicodeRange: range, display: 'swap' }));
     }
+    // A family's faces are tried newest first: the cut goes last again before
+    // the page can draw, so no slice is fetched for a character the cut has.
+    document.fonts.delete(cut);
+    document.fonts.add(cut);
   }
-  // A family's faces are tried newest first: the cut goes last, so no slice is
-  // fetched for a character the cut already has.
-  document.fonts.delete(cut);
-  document.fonts.add(cut);
 }
 
 let everything: Promise<void> | undefined;

@@ -14,6 +14,7 @@ export {
   onlyOnWeb,
   scrollArea,
   spaceActivates,
+  tabFromBarStart,
   useChoiceKeys,
 } from './a11y_platform';
 

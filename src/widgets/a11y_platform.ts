@@ -55,6 +55,9 @@ export function spaceActivates(_onPress: () => void): object {
   return {};
 }
 
+/** A phone has no Tab key to send through the screen. */
+export const tabFromBarStart = {};
+
 /** After a sheet: the field takes the keyboard again when given, else the reader returns to `send`. */
 export function focusAfterSheet(field: { focus: () => void } | null, send: View | null): void {
   if (field) field.focus();

@@ -112,6 +112,33 @@ export function spaceActivates(onPress: () => void): object {
   };
 }
 
+/**
+ * Props for a heading that stands after a control of its own bar (the room's
+ * back control, drawn before the title): Tab from it goes to the first stop
+ * before it, so the keyboard goes through the screen as the eye reads it
+ * rather than from the heading on.
+ */
+export const tabFromBarStart = {
+  onKeyDown: (event: KeyEvent & { shiftKey: boolean; currentTarget: unknown }) => {
+    if (event.key !== 'Tab' || event.shiftKey || !(event.currentTarget instanceof HTMLElement)) return;
+    const first = firstStopBefore(event.currentTarget);
+    if (!first) return;
+    event.preventDefault();
+    first.focus();
+  },
+};
+
+/** The first Tab stop of the nearest box around `node` that has one before it. */
+function firstStopBefore(node: HTMLElement): HTMLElement | null {
+  for (let box = node.parentElement; box; box = box.parentElement) {
+    const first = [...box.querySelectorAll<HTMLElement>('a[href], button, input, [tabindex]')].find(
+      (el) => el.tabIndex >= 0 && !el.closest('[inert]'),
+    );
+    if (first) return first.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_FOLLOWING ? first : null;
+  }
+  return null;
+}
+
 /** The web's sheet gives the focus back to what held it: nothing to do after it. */
 export function focusAfterSheet(_field: { focus: () => void } | null, _send: View | null): void {}
 

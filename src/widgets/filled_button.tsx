@@ -9,6 +9,8 @@ import { strokedBox } from './stroke';
 type FilledButtonProps = {
   readonly label: string;
   readonly onPress: () => void;
+  /** When the finger comes down, before the press is known to be one. */
+  readonly onPressIn?: () => void;
   /** Space above and below the label. */
   readonly padding: 14 | 15;
   /**
@@ -19,11 +21,12 @@ type FilledButtonProps = {
 };
 
 /** A full-width button with a bold centred label, corner radius 14. */
-export function FilledButton({ label, onPress, padding, outline }: FilledButtonProps) {
+export function FilledButton({ label, onPress, onPressIn, padding, outline }: FilledButtonProps) {
   return (
     <Pressable
       style={[styles.button, padding === 14 ? styles.pad14 : styles.pad15, outline ? styles.clear : styles.filled]}
       onPress={onPress}
+      onPressIn={onPressIn}
       role="button"
       aria-label={label}
     >

@@ -1,9 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../../core/routes';
 import { closeSheet, openRoom, sheetTitle, sheetUp } from '../../testing/session_testing';
-import { pressSystemBack, render, screen } from '../../testing/test_utils';
+import { fireEvent, pressSystemBack, render, screen } from '../../testing/test_utils';
+import { palette } from '../../theme/app_theme';
 
 import { ChatRoomScreen } from './chat_room_screen';
 
@@ -58,6 +60,11 @@ describe('ChatRoomScreen', () => {
     await closeSheet('browse', user);
     await user.type(field(), '안녕하세요', { skipPress: true });
     expect(field()).toHaveDisplayValue('안녕하세요');
+    // Focused, the field keeps its outline: 1 of line, and no ring.
+    fireEvent(field(), 'focus');
+    const outline = screen.getByTestId('chat-room-field');
+    expect(outline).toHaveStyle({ borderWidth: 1, borderColor: palette.line });
+    expect(StyleSheet.flatten(outline.props.style)).not.toHaveProperty('boxShadow');
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import { type ComponentRef, useLayoutEffect, useRef, useState } from 'react';
+import { type ComponentRef, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { graphemeSegments } from 'unicode-segmenter/grapheme';
@@ -8,11 +8,19 @@ import type { RootScreenProps } from '../../core/routes';
 import { requireLogin } from '../../core/session';
 import { palette } from '../../theme/app_theme';
 import { alpha, circle, layout, radii, space } from '../../theme/tokens';
-import { focusAfterSheet, focusTarget, inLanguage, scrollArea, useArrivalFocus } from '../../widgets/a11y';
+import {
+  focusAfterSheet,
+  focusTarget,
+  inLanguage,
+  scrollArea,
+  tabFromBarStart,
+  useArrivalFocus,
+} from '../../widgets/a11y';
 import { headerBackControl } from '../../widgets/back_control';
 import { Gap } from '../../widgets/gap';
 import { Glyph } from '../../widgets/glyph';
 import { keyboardBehavior } from '../../widgets/keyboard_behavior';
+import { focusFromKeyboard, watchFocusSource } from '../../widgets/keyboard_focus';
 import { LuText } from '../../widgets/lu_text';
 import { LuTextInput } from '../../widgets/lu_text_input';
 import { Waveform } from '../../widgets/waveform';
@@ -29,11 +37,13 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
   const { partnerName } = route.params;
   // `_controller`: the field's text, the room's own; it goes when the room goes.
   const [controller, setController] = useState('');
-  const [focused, setFocused] = useState(false);
+  // Only keyboard focus shows a ring; a touched field keeps its outline.
+  const [ringed, setRinged] = useState(false);
   const input = useRef<ComponentRef<typeof LuTextInput>>(null);
   const sendButton = useRef<View>(null);
   const insets = useSafeAreaInsets();
   const headerHeight = useHeaderHeight();
+  useEffect(watchFocusSource, []);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -102,7 +112,7 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
       </ScrollView>
       <View style={[styles.inputBar, { paddingBottom: barPadding + insets.bottom }]}>
         <Glyph name="add" color={palette.muted} />
-        <View style={[styles.field, focused && styles.fieldFocused]} testID="chat-room-field">
+        <View style={[styles.field, ringed && styles.focusRing]} testID="chat-room-field">
           <LuTextInput
             ref={input}
             style={styles.input}
@@ -113,8 +123,8 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
             aria-label="메시지 입력…"
             selectionColor={palette.accent}
             cursorColor={palette.accent}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
+            onFocus={() => setRinged(focusFromKeyboard())}
+            onBlur={() => setRinged(false)}
             onTap={() => void ask(true)}
           />
         </View>
@@ -153,7 +163,17 @@ function Title({ partnerName }: { readonly partnerName: string }) {
         </LuText>
       </View>
       <View>
-        <LuText ref={heading} size={14} weight={600} color={palette.ink} role="heading" aria-level={1} {...focusTarget}>
+        <LuText
+          ref={heading}
+          size={14}
+          weight={600}
+          color={palette.ink}
+          role="heading"
+          aria-level={1}
+          {...focusTarget}
+          // The back control stands before it: the first Tab goes there, not to the conversation.
+          {...tabFromBarStart}
+        >
           {partnerName}
         </LuText>
         <LuText size={11} color={palette.accent}>
@@ -281,10 +301,9 @@ const styles = StyleSheet.create({
     borderColor: palette.line,
     backgroundColor: palette.paper,
   },
-  // The focus ring: the outline turns accent and doubles, drawn outside, so nothing moves.
-  fieldFocused: {
-    borderColor: palette.accent,
-    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 0, spreadDistance: 1, color: palette.accent }],
+  // Keyboard focus: a ring of accent around the outline, drawn outside it, so nothing moves.
+  focusRing: {
+    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 0, spreadDistance: 2, color: palette.accent }],
   },
   input: {
     color: palette.ink,
