@@ -200,6 +200,16 @@ test.describe('the command line', () => {
     }
   });
 
+  test('the monkey before any export says to build it, in one line, at once', () => {
+    const run = spawnSync('node', ['scripts/monkey.cjs', '--events', '1'], {
+      encoding: 'utf8',
+      timeout: 60_000,
+      env: { ...process.env, LUMERI_WEB: join(top, 'no-export-here') },
+    });
+    expect(run.status).toBe(2);
+    expect(run.stderr.trim().split('\n')).toEqual([`No web export in ${join(top, 'no-export-here')}: build it first with npm run export:web`]);
+  });
+
   test('npm start on a busy port says so in one line, before building anything', async () => {
     const { port } = new URL(base);
     const run = spawnSync('node', ['scripts/start.mjs', '--port', port], { encoding: 'utf8', timeout: 60_000 });
