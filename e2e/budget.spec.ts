@@ -167,8 +167,6 @@ function sliceOf(page: Page, letter: string): Promise<{ range: string; status: s
 }
 
 test('typed Latin with accents, Greek and Cyrillic draw in the fields\' face, each slice fetched when typed', async ({ app }) => {
-  // The slices are laid behind the fields' face while the login screen is up.
-  await expect.poll(async () => (await sliceOf(app, '뷁'))?.status).toBe('unloaded swap');
   const letters = [
     ['이메일', 'ñ'],
     ['이메일', 'ő'],
@@ -177,10 +175,11 @@ test('typed Latin with accents, Greek and Cyrillic draw in the fields\' face, ea
     ['메시지 입력…', 'ж'],
   ] as const;
   const ranges = new Set<string>();
+  // The slices are laid behind the fields' face while the login screen is up, a
+  // batch at a time; none is fetched before its letter is typed.
   for (const [, letter] of letters) {
-    const face = await sliceOf(app, letter);
-    expect([letter, face?.status]).toEqual([letter, 'unloaded swap']);
-    ranges.add(face?.range ?? '');
+    await expect.poll(async () => (await sliceOf(app, letter))?.status, { message: letter }).toBe('unloaded swap');
+    ranges.add((await sliceOf(app, letter))?.range ?? '');
   }
 
   for (const [field, letter] of letters) {
