@@ -9,11 +9,11 @@ const fullFace = /\/Pretendard-500\.[0-9a-f]+\.woff2$/;
 type Watched = { readonly problems: string[] };
 
 /**
- * The app opened afresh with `handler` on the requests `url` matches, from the
- * very first. The browser reports each failed fetch on its console: only those
- * of the failed requests are let through.
+ * Collects the page's console errors and warnings. The browser reports each
+ * failed fetch on its console: only those of the requests `url` matches are
+ * let through.
  */
-async function openWith(page: Page, url: RegExp, handler: (route: Route) => Promise<void> | void): Promise<Watched> {
+function watch(page: Page, url: RegExp): Watched {
   const problems: string[] = [];
   page.on('console', (m) => {
     if (m.text() === 'Service Worker registration blocked by Playwright') return;
@@ -21,10 +21,18 @@ async function openWith(page: Page, url: RegExp, handler: (route: Route) => Prom
     if (m.type() === 'error' || m.type() === 'warning') problems.push(`console ${m.type()}: ${m.text()}`);
   });
   page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-  await page.route(url, handler);
-  await page.goto(new URL(process.env.LUMERI_URL ?? '').origin + '/');
-  await live(page);
   return { problems };
+}
+
+const start = () => new URL(process.env.LUMERI_URL ?? '').origin + '/';
+
+/** The app opened afresh with `handler` on the requests `url` matches, from the very first. */
+async function openWith(page: Page, url: RegExp, handler: (route: Route) => Promise<void> | void): Promise<Watched> {
+  const watched = watch(page, url);
+  await page.route(url, handler);
+  await page.goto(start());
+  await live(page);
+  return watched;
 }
 
 /** Fails the first `times` fetches of what it is given, then lets them through. */
@@ -95,18 +103,14 @@ for (const control of ['가입 없이 둘러보기', '로그인'] as const) {
   test(`"${control}" tapped before the app runs is answered once it does`, async ({ page }) => {
     let release = () => {};
     const held = new Promise<void>((done) => (release = done));
-    const problems: string[] = [];
-    page.on('console', (m) => {
-      if (m.text() === 'Service Worker registration blocked by Playwright') return;
-      if (m.type() === 'error' || m.type() === 'warning') problems.push(`console ${m.type()}: ${m.text()}`);
-    });
-    page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    const entry = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+    const { problems } = watch(page, entry);
+    await page.route(entry, async (route) => {
       await held;
       await route.continue();
     });
     // The page is shown as soon as it is in: its load waits for the script.
-    await page.goto(new URL(process.env.LUMERI_URL ?? '').origin + '/', { waitUntil: 'commit' });
+    await page.goto(start(), { waitUntil: 'commit' });
     const drawn = page.getByText(control, { exact: true });
     await expect(drawn).toBeVisible();
     await expect(page.locator(':root[data-app-ready]')).toHaveCount(0);
