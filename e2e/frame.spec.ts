@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Frame, FrameLocator, Page } from '@playwright/test';
 
-import { serve } from '../scripts/serve.cjs';
+import { serve } from '../scripts/dev/serve.cjs';
 import { screenStates } from '../src/viewer/screen_states';
 import { frameTexts } from '../src/widgets/frame_texts';
 

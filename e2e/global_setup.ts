@@ -1,4 +1,4 @@
-import { serve } from '../scripts/serve.cjs';
+import { serve } from '../scripts/dev/serve.cjs';
 
 /** Serves the web export (LUMERI_WEB, or dist/web) for the whole run. */
 export default async function globalSetup(): Promise<() => Promise<void>> {

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { runMonkey } from '../scripts/monkey.cjs';
+import { runMonkey } from '../scripts/dev/monkey.cjs';
 
 // A short fixed-seed run of the random input; `npm run monkey` runs long ones.
 test('a thousand random events keep every invariant', async ({ page }) => {

@@ -6,7 +6,7 @@ import { basename, dirname, join, relative, sep } from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
-import { serve } from '../scripts/serve.cjs';
+import { serve } from '../scripts/dev/serve.cjs';
 
 import { enterShell, expect, live, openRoom, roadOfOneEvent, sheetUp, test, visible } from './fixtures';
 
@@ -70,7 +70,7 @@ function exportWithText(from: string, to: string, before: string, after: string)
     if (f.endsWith('.html')) text = text.split(before).join(after);
     writeFileSync(join(to, f), text);
   }
-  const built = execFileSync('node', ['scripts/service_worker.mjs', to], { encoding: 'utf8' });
+  const built = execFileSync('node', ['scripts/build/service_worker.mjs', to], { encoding: 'utf8' });
   const version = /lumeri-[0-9a-f]+/.exec(built)?.[0];
   if (!version) throw new Error(`no cache version in: ${built}`);
   return version;

@@ -7,7 +7,7 @@ import { gunzipSync } from 'node:zlib';
 
 import { expect, test } from '@playwright/test';
 
-import { options, serve } from '../scripts/serve.cjs';
+import { options, serve } from '../scripts/dev/serve.cjs';
 
 type Answer = { readonly status: number; readonly headers: IncomingHttpHeaders; readonly body: string };
 
@@ -201,7 +201,7 @@ test.describe('the command line', () => {
   });
 
   test('the monkey before any export says to build it, in one line, at once', () => {
-    const run = spawnSync('node', ['scripts/monkey.cjs', '--events', '1'], {
+    const run = spawnSync('node', ['scripts/dev/monkey.cjs', '--events', '1'], {
       encoding: 'utf8',
       timeout: 60_000,
       env: { ...process.env, LUMERI_WEB: join(top, 'no-export-here') },
@@ -212,7 +212,7 @@ test.describe('the command line', () => {
 
   test('npm start on a busy port says so in one line, before building anything', async () => {
     const { port } = new URL(base);
-    const run = spawnSync('node', ['scripts/start.mjs', '--port', port], { encoding: 'utf8', timeout: 60_000 });
+    const run = spawnSync('node', ['scripts/dev/start.mjs', '--port', port], { encoding: 'utf8', timeout: 60_000 });
     expect(run.status).toBe(1);
     expect(run.stdout).toBe('');
     expect(run.stderr.trim().split('\n')).toEqual([`Port ${port} is already in use. Pick another: npm start -- --port 9000`]);

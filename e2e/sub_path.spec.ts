@@ -4,7 +4,7 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { serve } from '../scripts/serve.cjs';
+import { serve } from '../scripts/dev/serve.cjs';
 
 import { enterShell, expect, live, roadOfOneEvent, test, visible } from './fixtures';
 

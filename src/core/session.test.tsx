@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
 
+import type { RootNavigation } from '../navigation/routes';
 import {
   type Closing,
   closeSheet,
@@ -12,7 +13,6 @@ import {
 } from '../testing/session_testing';
 import { act, nth, pressSystemBack, screen } from '../testing/test_utils';
 
-import type { RootNavigation } from './routes';
 import * as session from './session';
 
 function pressBack() {

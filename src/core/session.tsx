@@ -1,7 +1,27 @@
-import { raiseJoinSheet } from './join_sheet';
-import type { RootNavigation } from './routes';
+import {
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  BottomSheetModal,
+  BottomSheetView,
+} from '@gorhom/bottom-sheet';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export { JoinSheetHost } from './join_sheet';
+import { focusTarget, focusTargetStyle, moveFocus } from '../a11y/a11y';
+import type { RootNavigation } from '../navigation/routes';
+import { onSystemBack } from '../navigation/system_back';
+import { palette } from '../theme/app_theme';
+import { radii, space } from '../theme/tokens';
+import { FilledButton } from '../widgets/filled_button';
+import { Glyph } from '../widgets/glyph';
+import { LuText } from '../widgets/lu_text';
+
+import { inputTime, watchInput } from './input_clock';
+import { coverScreens } from './sheet_cover';
+import { backdropProps, type FocusHolder, focusHolder, useTabTrap } from './sheet_platform';
 
 /** Whether the user is signed in. Nobody can sign in to the prototype, so nothing writes it. */
 export const loggedIn: boolean = false;
@@ -25,3 +45,334 @@ export function requireLogin(navigation: RootNavigation): Promise<boolean> {
   waiting = answer;
   return answer;
 }
+
+/**
+ * How long after the tap that raised the sheet its buttons and backdrop start
+ * to answer: sooner, no one can have seen the sheet and reached for it, so a
+ * tap is the second of a double tap landing on a sheet that rose under it.
+ * Android's double-tap window.
+ */
+const answerAfter = 300;
+
+/**
+ * One raised sheet, from the gate's call until it has slid away. Back and
+ * Escape are its own from the call on, before it is even drawn, and the
+ * screen's again the moment it starts to close.
+ */
+class RaisedSheet {
+  closing = false;
+  private shown = false;
+  /** When the tap that raised it happened. */
+  private readonly raisedAt = inputTime();
+  private touchBegan: number | null = null;
+  private dismiss: (() => void) | null = null;
+  private readonly releaseBack: () => void;
+  /** What held the keyboard focus when the sheet was asked for; it gets it back. */
+  readonly opener: FocusHolder | null = focusHolder();
+
+  constructor(
+    readonly id: number,
+    readonly navigation: RootNavigation,
+    readonly finished: () => void,
+  ) {
+    this.releaseBack = onSystemBack(() => {
+      this.close();
+      return true;
+    });
+  }
+
+  /** Closes the sheet however far it has come up; a sheet not yet shown goes as soon as it starts to. */
+  close(): void {
+    this.startsClosing();
+    if (this.shown) this.dismiss?.();
+  }
+
+  /** From here on Back belongs to the screen. */
+  startsClosing(): void {
+    if (this.closing) return;
+    this.closing = true;
+    this.releaseBack();
+  }
+
+  presented(dismiss: () => void): void {
+    this.dismiss = dismiss;
+  }
+
+  /** The sheet has started to slide in: a close asked for before now happens now. */
+  showing(): void {
+    if (this.shown) return;
+    this.shown = true;
+    if (this.closing) this.dismiss?.();
+  }
+
+  /** A touch on the sheet or its backdrop has begun. */
+  touchStarts(): void {
+    this.touchBegan = inputTime();
+  }
+
+  /**
+   * Answers a tap on the backdrop or the panel at once, however far the sheet
+   * has come, unless its touch began too soon after the tap that raised the
+   * sheet, or before it: that touch was meant for the screen below.
+   */
+  tapped(action: () => void): void {
+    const began = this.touchBegan ?? inputTime();
+    this.touchBegan = null;
+    // In whole milliseconds: a browser blurs its event times by a tenth of one.
+    if (Math.round(began - this.raisedAt) >= answerAfter) action();
+  }
+}
+
+type Host = {
+  readonly add: (sheet: RaisedSheet) => void;
+  readonly remove: (sheet: RaisedSheet) => void;
+};
+
+// The mounted host's way to put up a sheet: a gate call from code cannot
+// render, so it hands its sheet to the host.
+let host: Host | null = null;
+let lastId = 0;
+
+/**
+ * Raises a new join sheet over the asking screen and resolves once it has
+ * closed, however it closed; also when the host goes away with it still open.
+ * Rejects when no host is mounted to draw it.
+ */
+function raiseJoinSheet(navigation: RootNavigation): Promise<void> {
+  const drawer = host;
+  if (!drawer) return Promise.reject(new Error('requireLogin: no JoinSheetHost is mounted to draw the join sheet'));
+  return new Promise((resolve) => {
+    const sheet: RaisedSheet = new RaisedSheet(++lastId, navigation, () => {
+      drawer.remove(sheet);
+      resolve();
+    });
+    drawer.add(sheet);
+  });
+}
+
+/**
+ * Draws the open join sheets over the app's screens and, while any is up,
+ * holds those screens (`SheetCover`) and keeps the keyboard in the sheet.
+ * Mounted once, inside the sheet provider.
+ */
+export function JoinSheetHost() {
+  const [sheets, setSheets] = useState<readonly RaisedSheet[]>([]);
+  const covered = sheets.length > 0;
+
+  useEffect(() => {
+    const open = new Set<RaisedSheet>();
+    host = {
+      add: (sheet) => {
+        open.add(sheet);
+        coverScreens(true);
+        setSheets((now) => [...now, sheet]);
+      },
+      remove: (sheet) => {
+        open.delete(sheet);
+        if (open.size === 0) {
+          coverScreens(false);
+          if (sheet.opener?.isConnected) sheet.opener.focus();
+        }
+        setSheets((now) => now.filter((s) => s !== sheet));
+      },
+    };
+    return () => {
+      host = null;
+      // Whoever still waits gets the answer of a closed sheet.
+      for (const sheet of [...open]) {
+        sheet.startsClosing();
+        sheet.finished();
+      }
+      coverScreens(false);
+    };
+  }, []);
+
+  useTabTrap(covered);
+  useEffect(watchInput, []);
+
+  return sheets.map((sheet) => <JoinSheetModal key={sheet.id} sheet={sheet} />);
+}
+
+// Renders only when put up: a render while it closes would put it back up.
+const JoinSheetModal = memo(function JoinSheetModal({ sheet }: { readonly sheet: RaisedSheet }) {
+  const ref = useRef<BottomSheetModal>(null);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    // Closed before it was ever drawn: nothing to slide in or out.
+    if (sheet.closing) return sheet.finished();
+    sheet.presented(() => ref.current?.dismiss());
+    ref.current?.present();
+  }, [sheet]);
+
+  const close = () => {
+    sheet.startsClosing();
+    ref.current?.dismiss();
+  };
+  const backdrop = useMemo(
+    () =>
+      function SheetBackdrop({ animatedIndex, style }: BottomSheetBackdropProps) {
+        return (
+          <Backdrop
+            animatedIndex={animatedIndex}
+            style={style}
+            onBegin={() => sheet.touchStarts()}
+            onTap={() => sheet.tapped(() => sheet.close())}
+          />
+        );
+      },
+    [sheet],
+  );
+
+  return (
+    <BottomSheetModal
+      ref={ref}
+      name={`join-${sheet.id}`}
+      onAnimate={(_from, to) => {
+        // A drag or a backdrop tap closes it too; either way Back is the screen's from now.
+        if (to === -1) sheet.startsClosing();
+        else sheet.showing();
+      }}
+      onDismiss={sheet.finished}
+      enablePanDownToClose
+      enableDynamicSizing
+      handleComponent={null}
+      backdropComponent={backdrop}
+      backgroundComponent={Background}
+      backgroundStyle={styles.panel}
+      // The library names its containers as an adjustable "Bottom Sheet"; the panel is a dialog instead.
+      accessible={false}
+      // The library's own props, cleared: it would pass them on as the container's role and name.
+      // eslint-disable-next-line no-restricted-syntax
+      accessibilityRole={null}
+      // eslint-disable-next-line no-restricted-syntax
+      accessibilityLabel={null}
+    >
+      <BottomSheetView
+        testID="join-sheet"
+        style={[styles.column, { paddingBottom: space[28] + insets.bottom }]}
+        role="dialog"
+        aria-modal
+        aria-labelledby={`join-sheet-title-${sheet.id}`}
+      >
+        <JoinSheet
+          feature="메시지 보내기"
+          titleId={`join-sheet-title-${sheet.id}`}
+          onJoin={() =>
+            sheet.tapped(() => {
+              close();
+              // Right away: the login screen slides in while the sheet slides out.
+              sheet.navigation.replace('Login');
+            })
+          }
+          onBrowse={() => sheet.tapped(close)}
+          onTouchStart={() => sheet.touchStarts()}
+        />
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+});
+
+type BackdropProps = Pick<BottomSheetBackdropProps, 'animatedIndex' | 'style'> & {
+  readonly onBegin: () => void;
+  readonly onTap: () => void;
+};
+
+/** The dimmed screen behind the panel; a tap on it closes the sheet. */
+function Backdrop({ animatedIndex, style, onBegin, onTap }: BackdropProps) {
+  const tap = useMemo(() => Gesture.Tap().runOnJS(true).onBegin(onBegin).onEnd(onTap), [onBegin, onTap]);
+  const dim = useAnimatedStyle(() => ({
+    opacity: interpolate(animatedIndex.get(), [-1, 0], [0, 0.5], Extrapolation.CLAMP),
+  }));
+  return (
+    <GestureDetector gesture={tap}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.backdrop, style, dim]}
+        role="button"
+        aria-label="닫기"
+        // A tap on it must not take the focus from the dialog.
+        {...backdropProps}
+      />
+    </GestureDetector>
+  );
+}
+
+/** The panel's fill, without the library's own role and name. */
+function Background({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
+
+type JoinSheetProps = {
+  readonly feature: string;
+  readonly titleId: string;
+  /** Closes the sheet and replaces the asking screen by the login screen. */
+  readonly onJoin: () => void;
+  readonly onBrowse: () => void;
+  /** A finger or key has come down on one of the buttons. */
+  readonly onTouchStart: () => void;
+};
+
+/** `_JoinSheet`: members only, with the way in and the way back to browsing. */
+function JoinSheet({ feature, titleId, onJoin, onBrowse, onTouchStart }: JoinSheetProps) {
+  const title = useRef<View>(null);
+
+  // The reader and the keyboard start on the title, not on a button that one more Enter would press.
+  useEffect(() => moveFocus(title.current), []);
+
+  // The rhythm is margins rather than spacer views: the panel's children are
+  // exactly what it shows.
+  return (
+    <>
+      <View style={styles.handle} />
+      <Glyph name="favorite" size={36} color={palette.accent} />
+      <View ref={title} nativeID={titleId} style={styles.titleBox} {...focusTarget}>
+        <LuText size={16} weight={700} color={palette.ink} style={styles.centred} role="heading">
+          {feature}은 회원만 이용할 수 있어요
+        </LuText>
+      </View>
+      <LuText size={13} color={palette.muted} style={[styles.centred, styles.subtitle]}>
+        가입하고 한·일 인연을 시작해 보세요.
+      </LuText>
+      <View style={styles.join}>
+        <FilledButton label="가입 / 로그인" onPress={onJoin} onPressIn={onTouchStart} padding={14} />
+      </View>
+      <Pressable
+        style={styles.browse}
+        onPress={onBrowse}
+        onPressIn={onTouchStart}
+        role="button"
+        aria-label="둘러보기 계속"
+      >
+        <LuText size={13} color={palette.muted}>
+          둘러보기 계속
+        </LuText>
+      </Pressable>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: palette.black },
+  panel: {
+    backgroundColor: palette.white,
+    borderTopLeftRadius: radii.panel,
+    borderTopRightRadius: radii.panel,
+    borderBottomLeftRadius: 0,
+    borderBottomRightRadius: 0,
+  },
+  column: { paddingHorizontal: space[24], paddingTop: space[14], alignItems: 'center' },
+  handle: { width: 40, height: 4, borderRadius: radii.bar, backgroundColor: palette.line, marginBottom: space[18] },
+  // It takes the focus only so that the reader starts there: no ring.
+  titleBox: { marginTop: space[14], ...focusTargetStyle },
+  centred: { textAlign: 'center' },
+  subtitle: { marginTop: space[8] },
+  join: { alignSelf: 'stretch', marginTop: space[22] },
+  // A text button's own box: at least 40 high, 12 of space beside the label.
+  browse: {
+    minHeight: 40,
+    marginTop: space[10],
+    paddingHorizontal: space[12],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

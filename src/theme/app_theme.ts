@@ -134,7 +134,7 @@ export type Theme = {
 
 function generatedScheme(seed: string, given: Partial<ColorScheme>): ColorScheme {
   const roles = schemeRoles[seed];
-  // A new accent needs its scheme: node scripts/color_schemes.mjs
+  // A new accent needs its scheme: node scripts/generate/color_schemes.mjs
   if (roles === undefined) throw new Error(`no colour scheme precomputed for ${seed}`);
   const role = (name: string): string => {
     const color = roles[name];

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { entryTexts } from '../core/entry_texts';
+import { entryTexts } from '../start_up/entry_texts';
 import { closeSheet, settle, sheetUp } from '../testing/session_testing';
 import { fireEvent, pressSystemBack, renderApp, screen } from '../testing/test_utils';
 import { frameTexts } from '../widgets/frame_texts';
@@ -104,7 +104,7 @@ describe('the shipped font cuts', () => {
     const missing = Object.entries(found).flatMap(([family, chars]) =>
       [...chars].filter((ch) => !(cuts[family]?.held.includes(ch) || cuts[family]?.lacks.includes(ch))).map((ch) => `${family} ${ch}`),
     );
-    // Run `node scripts/subset_fonts.mjs` after changing a text.
+    // Run `node scripts/generate/subset_fonts.mjs` after changing a text.
     expect(missing).toEqual([]);
     // The web draws the login screen from smaller cuts first: they hold all it draws.
     const missingFirst = Object.entries(foundFirst).flatMap(([family, chars]) =>

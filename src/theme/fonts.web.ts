@@ -1,8 +1,8 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
-import { nextTask } from '../core/next_task.web';
-import { prerendered } from '../core/prerendered';
+import { nextTask } from '../start_up/next_task.web';
+import { prerendered } from '../start_up/prerendered';
 
 import { fontFamilies } from './app_theme';
 import { firstScreenFamilies } from './first_faces';

@@ -1,9 +1,9 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { keepWords, spaceActivates, useChoiceKeys } from '../a11y/a11y';
 import { palette, withOpacity } from '../theme/app_theme';
 import { alpha, radii, space } from '../theme/tokens';
-import { keepWords, spaceActivates, useChoiceKeys } from '../widgets/a11y';
 import { frameTexts } from '../widgets/frame_texts';
 import { Gap } from '../widgets/gap';
 import { LuText } from '../widgets/lu_text';

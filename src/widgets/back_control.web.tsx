@@ -1,7 +1,7 @@
 import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
 import { View } from 'react-native';
 
-import { inLanguage } from './a11y';
+import { inLanguage } from '../a11y/a11y';
 
 /**
  * The toolkit's back control. Its name is the toolkit's own, in English, and

@@ -10,6 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { keepWords, useArrivalFocusWithin, useChoiceKeys } from '../a11y/a11y';
 import { ChatListScreen } from '../screens/chat/chat_list_screen';
 import { ClubScreen } from '../screens/club/club_screen';
 import { LikedScreen } from '../screens/liked/liked_screen';
@@ -19,7 +20,6 @@ import { SelfquestScreen } from '../screens/selfquest/selfquest_screen';
 import { palette } from '../theme/app_theme';
 import { radii, space } from '../theme/tokens';
 
-import { keepWords, useArrivalFocusWithin, useChoiceKeys } from './a11y';
 import { Glyph, type GlyphName } from './glyph';
 import { LuText } from './lu_text';
 import { Curves, Pager, PagerController } from './pager';

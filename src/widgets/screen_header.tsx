@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { focusTarget } from '../a11y/a11y';
 import { palette } from '../theme/app_theme';
 import { layout } from '../theme/tokens';
 
-import { focusTarget } from './a11y';
 import { Glyph, type GlyphName } from './glyph';
 import { LuText } from './lu_text';
 

@@ -1,6 +1,6 @@
+import { focusTarget } from '../a11y/a11y';
 import type { TypeSize } from '../theme/tokens';
 
-import { focusTarget } from './a11y';
 import { LuText } from './lu_text';
 
 type WordmarkProps = {

@@ -3,9 +3,9 @@ import { type ComponentRef, type Ref, useEffect, useRef, useState } from 'react'
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { nativeName, spaceActivates, useArrivalFocusWithin } from '../../a11y/a11y';
 import { moreContrast, palette } from '../../theme/app_theme';
 import { alpha, layout, radii, space, type Space } from '../../theme/tokens';
-import { nativeName, spaceActivates, useArrivalFocusWithin } from '../../widgets/a11y';
 import { FilledButton } from '../../widgets/filled_button';
 import { Gap } from '../../widgets/gap';
 import { Glyph, type GlyphName } from '../../widgets/glyph';

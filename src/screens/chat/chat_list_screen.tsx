@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootNavigation } from '../../core/routes';
+import { moveFocus, nativeName, onlyOnWeb, unseen } from '../../a11y/a11y';
+import type { RootNavigation } from '../../navigation/routes';
 import { palette } from '../../theme/app_theme';
 import { circle, radii, space } from '../../theme/tokens';
-import { moveFocus, nativeName, onlyOnWeb, unseen } from '../../widgets/a11y';
 import { LuText } from '../../widgets/lu_text';
 import { ScreenHeader } from '../../widgets/screen_header';
 

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '../../core/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { closeSheet, openRoom, sheetTitle, sheetUp } from '../../testing/session_testing';
 import { fireEvent, pressSystemBack, render, screen } from '../../testing/test_utils';
 import { palette } from '../../theme/app_theme';

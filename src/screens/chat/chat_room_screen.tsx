@@ -4,10 +4,6 @@ import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { graphemeSegments } from 'unicode-segmenter/grapheme';
 
-import type { RootScreenProps } from '../../core/routes';
-import { requireLogin } from '../../core/session';
-import { palette } from '../../theme/app_theme';
-import { alpha, circle, layout, radii, space } from '../../theme/tokens';
 import {
   focusAfterSheet,
   focusTarget,
@@ -15,12 +11,16 @@ import {
   scrollArea,
   tabFromBarStart,
   useArrivalFocus,
-} from '../../widgets/a11y';
+} from '../../a11y/a11y';
+import { focusFromKeyboard, watchFocusSource } from '../../a11y/keyboard_focus';
+import { requireLogin } from '../../core/session';
+import type { RootScreenProps } from '../../navigation/routes';
+import { palette } from '../../theme/app_theme';
+import { alpha, circle, layout, radii, space } from '../../theme/tokens';
 import { headerBackControl } from '../../widgets/back_control';
 import { Gap } from '../../widgets/gap';
 import { Glyph } from '../../widgets/glyph';
 import { keyboardBehavior } from '../../widgets/keyboard_behavior';
-import { focusFromKeyboard, watchFocusSource } from '../../widgets/keyboard_focus';
 import { LuText } from '../../widgets/lu_text';
 import { LuTextInput } from '../../widgets/lu_text_input';
 import { Waveform } from '../../widgets/waveform';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { keepWords, scrollArea, useChoiceKeys } from '../../a11y/a11y';
 import { palette } from '../../theme/app_theme';
 import { alpha, layout, radii, space } from '../../theme/tokens';
-import { keepWords, scrollArea, useChoiceKeys } from '../../widgets/a11y';
 import { CardGrid } from '../../widgets/card_grid';
 import { Gap } from '../../widgets/gap';
 import { Glyph } from '../../widgets/glyph';

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { scrollArea } from '../../a11y/a11y';
 import { palette } from '../../theme/app_theme';
 import { alpha, circle, layout, radii, space } from '../../theme/tokens';
-import { scrollArea } from '../../widgets/a11y';
 import { Gap } from '../../widgets/gap';
 import { Glyph, type GlyphName } from '../../widgets/glyph';
 import { GradientCard } from '../../widgets/gradient_card';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useChoiceKeys } from '../../a11y/a11y';
 import { palette } from '../../theme/app_theme';
 import { circle, layout, radii, space } from '../../theme/tokens';
-import { useChoiceKeys } from '../../widgets/a11y';
 import { Gap } from '../../widgets/gap';
 import { Glyph, type GlyphName } from '../../widgets/glyph';
 import { LuText } from '../../widgets/lu_text';

@@ -16,7 +16,7 @@ import assert from 'node:assert/strict';
 const require = createRequire(import.meta.url);
 const { XML } = require('expo/config-plugins');
 
-const repo = fileURLToPath(new URL('..', import.meta.url));
+const repo = fileURLToPath(new URL('../..', import.meta.url));
 const NAVY = '#1B2A4A';
 const ACCENT = '#D6435B';
 const DEV_PERMISSIONS = ['android.permission.INTERNET', 'android.permission.SYSTEM_ALERT_WINDOW'];

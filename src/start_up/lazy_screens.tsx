@@ -6,10 +6,10 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { ComponentType } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import type * as Session from './core/session';
-import type * as Login from './screens/auth/login_screen';
-import type * as ChatRoom from './screens/chat/chat_room_screen';
-import type * as Shell from './widgets/main_shell';
+import type * as Session from '../core/session';
+import type * as Login from '../screens/auth/login_screen';
+import type * as ChatRoom from '../screens/chat/chat_room_screen';
+import type * as Shell from '../widgets/main_shell';
 
 /** A screen whose module is required the first time it is drawn. */
 function onFirstUse<P extends object>(load: () => ComponentType<P>) {
@@ -21,15 +21,15 @@ function onFirstUse<P extends object>(load: () => ComponentType<P>) {
 }
 
 export const LoginScreen = onFirstUse(() => {
-  const m: typeof Login = require('./screens/auth/login_screen');
+  const m: typeof Login = require('../screens/auth/login_screen');
   return m.LoginScreen;
 });
 export const MainShell = onFirstUse(() => {
-  const m: typeof Shell = require('./widgets/main_shell');
+  const m: typeof Shell = require('../widgets/main_shell');
   return m.MainShell;
 });
 export const ChatRoomScreen = onFirstUse(() => {
-  const m: typeof ChatRoom = require('./screens/chat/chat_room_screen');
+  const m: typeof ChatRoom = require('../screens/chat/chat_room_screen');
   return m.ChatRoomScreen;
 });
 
@@ -38,7 +38,7 @@ export const GestureRoot = GestureHandlerRootView;
 
 /** The join sheet's host, inside the sheet library's provider. */
 export function SheetLayer() {
-  const { JoinSheetHost }: typeof Session = require('./core/session');
+  const { JoinSheetHost }: typeof Session = require('../core/session');
   return (
     <BottomSheetModalProvider>
       <JoinSheetHost />

@@ -19,9 +19,9 @@ function run(command, ...rest) {
 const started = Date.now();
 if (!args.has('--no-build')) run('npm', 'run', 'export:web');
 rmSync(process.env.LUMERI_GALLERY ?? 'gallery', { recursive: true, force: true });
-run('npx', 'playwright', 'test', '-c', 'scripts/gallery.config.ts');
+run('npx', 'playwright', 'test', '-c', 'scripts/dev/gallery.config.ts');
 if (args.has('--approve')) {
   run('npx', 'playwright', 'test', 'e2e/visual.spec.ts', '--project', 'phone-412x915', '--update-snapshots=all');
-  run('node', 'scripts/make_thumbs.mjs');
+  run('node', 'scripts/generate/make_thumbs.mjs');
 }
 console.log(`gallery/index.html written in ${Math.round((Date.now() - started) / 1000)} s`);

@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import base, { phone as phoneUse } from '../playwright.config';
+import base, { phone as phoneUse } from '../../playwright.config';
 
 // The screens gallery: every state of e2e/gallery.ts at three phone sizes, and the
 // framed app on a laptop's window. Run through scripts/gallery.mjs.

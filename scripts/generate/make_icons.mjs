@@ -13,9 +13,9 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
 
-const web = new URL('../public/icons/', import.meta.url);
-const android = new URL('../assets/android/', import.meta.url);
-const face = readFileSync(new URL('../assets/fonts/NotoSerifKR-700.woff2', import.meta.url));
+const web = new URL('../../public/icons/', import.meta.url);
+const android = new URL('../../assets/android/', import.meta.url);
+const face = readFileSync(new URL('../../assets/fonts/NotoSerifKR-700.woff2', import.meta.url));
 
 const navy = '#1B2A4A';
 const white = '#FFFFFF';

@@ -1,7 +1,7 @@
 import { existsSync, writeFileSync } from 'node:fs';
 
-import { framedState } from '../e2e/gallery';
-import { type ScreenState, screenStates, stepsLabel } from '../src/viewer/screen_states';
+import { framedState } from '../../e2e/gallery';
+import { type ScreenState, screenStates, stepsLabel } from '../../src/viewer/screen_states';
 
 const sizes = ['360x800', '393x852', '412x915'];
 /** The size the flow map draws its states at. */

@@ -19,7 +19,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
-const { pagePolicy } = require('./serve.cjs');
+const { pagePolicy } = require('../dev/serve.cjs');
 const { basePath, rebaseExport } = require('./base_path.cjs');
 
 const hint = '//# allFunctionsCalledOnLoad\n';

@@ -16,7 +16,7 @@ const { basename, extname, join, resolve, sep } = require('node:path');
 const { promisify } = require('node:util');
 const { gzip } = require('node:zlib');
 
-const { basePath } = require('./base_path.cjs');
+const { basePath } = require('../build/base_path.cjs');
 
 const gzipped = promisify(gzip);
 
@@ -233,7 +233,7 @@ function options(args, env = process.env) {
   const [dir = 'dist/web', bare] = rest;
   port = bare ?? port ?? '8080';
   if (!/^\d+$/.test(String(port)) || Number(port) > 65535) throw new Error(`"${port}" is no port: give a number from 0 to 65535, e.g. --port 9000`);
-  // An export built for a sub-path (LUMERI_BASE, scripts/base_path.cjs) is served under it.
+  // An export built for a sub-path (LUMERI_BASE, scripts/build/base_path.cjs) is served under it.
   return { dir, port: Number(port), lan, verbose, base: basePath(env) };
 }
 

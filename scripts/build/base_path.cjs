@@ -8,7 +8,7 @@ const { join } = require('node:path');
 
 /** The base path, with a slash at each end. */
 function basePath(env = process.env) {
-  const app = JSON.parse(readFileSync(join(__dirname, '..', 'app.json'), 'utf8'));
+  const app = JSON.parse(readFileSync(join(__dirname, '..', '..', 'app.json'), 'utf8'));
   const set = env.LUMERI_BASE ?? app.expo.experiments?.baseUrl ?? '';
   const inner = set.replace(/^\/+|\/+$/g, '');
   return inner === '' ? '/' : `/${inner}/`;

@@ -8,7 +8,7 @@ import {
 /**
  * Every role of the Material 3 light tonal-spot scheme seeded by `seed`
  * (#RRGGBB), as upper-case #RRGGBB. The app ships these precomputed (the
- * generator is large and slow to start); scripts/color_schemes.mjs writes them.
+ * generator is large and slow to start); scripts/generate/color_schemes.mjs writes them.
  */
 export function derivedRoles(seed: string): Record<string, string> {
   const scheme = new SchemeTonalSpot(Hct.fromInt(argbOf(seed)), false, 0);

@@ -1,10 +1,11 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { nextTask } from './core/next_task.web';
-import type { RootScreens } from './core/root_stack';
+import type { RootScreens } from '../navigation/root_stack';
+import { loadAllFonts } from '../theme/fonts';
+
 import type { parts } from './later_screens';
-import { loadAllFonts } from './theme/fonts';
+import { nextTask } from './next_task.web';
 
 type Parts = ReturnType<typeof parts>;
 
@@ -123,7 +124,7 @@ export function GestureRoot({ style, children }: { readonly style: ViewStyle; re
 }
 
 // The first screen is in the main chunk; the palette is chosen before it loads.
-export { LoginScreen } from './screens/auth/login_screen';
+export { LoginScreen } from '../screens/auth/login_screen';
 
 /**
  * The join sheet's host over the whole window, catching touches only where a

@@ -12,6 +12,8 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { exportWeb } from '../build/export_web.mjs';
+
 const require = createRequire(import.meta.url);
 const { serve } = require('./serve.cjs');
 
@@ -25,11 +27,8 @@ const blankDir = 'dist/bench-blank';
 const env = { ...process.env, EXPO_OFFLINE: '1' };
 const build = !args.includes('--no-build');
 if (build) {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', lumeriDir], { stdio: 'ignore', env });
-  // The steps export:web runs after the export, so the bench measures what ships.
-  for (const step of ['export_page', 'preload_fonts', 'prerender', 'service_worker']) {
-    execFileSync('node', [`scripts/${step}.mjs`, lumeriDir], { stdio: 'ignore' });
-  }
+  // The same build as export:web, so the bench measures what ships.
+  exportWeb(lumeriDir, { quiet: true });
 } else if (!existsSync(join(lumeriDir, 'index.html'))) {
   console.error(`No web export in ${lumeriDir}: build it with npm run export:web, or run the bench without --no-build`);
   process.exit(2);

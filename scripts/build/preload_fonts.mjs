@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import paths from './base_path.cjs';
 
 const fontsDir = 'assets/assets/fonts';
-const families = JSON.parse(readFileSync(new URL('../src/theme/first_faces.json', import.meta.url), 'utf8'));
+const families = JSON.parse(readFileSync(new URL('../../src/theme/first_faces.json', import.meta.url), 'utf8'));
 
 /** Adds the links to `dir`/index.html; resolves to the files it names. */
 export function preloadFirstFaces(dir) {

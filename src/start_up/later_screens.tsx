@@ -6,20 +6,20 @@
 import type * as BottomSheet from '@gorhom/bottom-sheet';
 import type * as Gestures from 'react-native-gesture-handler';
 
-import type * as Root from './core/root_stack';
-import type * as Session from './core/session';
-import type * as ChatRoom from './screens/chat/chat_room_screen';
-import type * as Shell from './widgets/main_shell';
+import type * as Session from '../core/session';
+import type * as Root from '../navigation/root_stack';
+import type * as ChatRoom from '../screens/chat/chat_room_screen';
+import type * as Shell from '../widgets/main_shell';
 
 /** What the later screens take from the chunk. */
 export function parts() {
   // Typed by annotation: `require` itself is untyped.
   const bottomSheet: typeof BottomSheet = require('@gorhom/bottom-sheet');
   const gestures: typeof Gestures = require('react-native-gesture-handler');
-  const root: typeof Root = require('./core/root_stack');
-  const session: typeof Session = require('./core/session');
-  const shell: typeof Shell = require('./widgets/main_shell');
-  const chatRoom: typeof ChatRoom = require('./screens/chat/chat_room_screen');
+  const root: typeof Root = require('../navigation/root_stack');
+  const session: typeof Session = require('../core/session');
+  const shell: typeof Shell = require('../widgets/main_shell');
+  const chatRoom: typeof ChatRoom = require('../screens/chat/chat_room_screen');
   return {
     BottomSheetModalProvider: bottomSheet.BottomSheetModalProvider,
     GestureHandlerRootView: gestures.GestureHandlerRootView,

@@ -7,8 +7,8 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 
 import pngjs from 'pngjs';
 
-const from = new URL('../e2e/approved/', import.meta.url);
-const out = new URL('../public/screens/', import.meta.url);
+const from = new URL('../../e2e/approved/', import.meta.url);
+const out = new URL('../../public/screens/', import.meta.url);
 const step = 4;
 
 mkdirSync(out, { recursive: true });

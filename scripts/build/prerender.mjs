@@ -17,14 +17,14 @@ import { chromium } from 'playwright-core';
 import paths from './base_path.cjs';
 
 const require = createRequire(import.meta.url);
-const { serve } = require('./serve.cjs');
+const { serve } = require('../dev/serve.cjs');
 
 // The phone the drawing is made for; the page keeps it for any window up to the frame's threshold.
 const phone = { width: 412, height: 915 };
 const readyText = 'lumeri';
-const families = JSON.parse(readFileSync(new URL('../src/theme/first_faces.json', import.meta.url), 'utf8'));
+const families = JSON.parse(readFileSync(new URL('../../src/theme/first_faces.json', import.meta.url), 'utf8'));
 // The login screen's navy, which the page also names as its theme colour.
-const navy = JSON.parse(readFileSync(new URL('../app.json', import.meta.url), 'utf8')).expo.web.themeColor;
+const navy = JSON.parse(readFileSync(new URL('../../app.json', import.meta.url), 'utf8')).expo.web.themeColor;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -4,17 +4,18 @@ import { hydrateRoot, type Root } from 'react-dom/client';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { laterScreens, LoginScreen, preloadScreens, type LaterScreens } from '../lazy_screens.web';
+import type { RootScreens } from '../navigation/root_stack';
+import type { RootScreenProps } from '../navigation/routes';
+import { followBrowserHistory } from '../navigation/system_back';
 import { palette, type Theme } from '../theme/app_theme';
 import { ThemeContext } from '../theme/theme_context';
 import { alpha, radii, space } from '../theme/tokens';
 import { LuText } from '../widgets/lu_text';
 
 import { entryTexts } from './entry_texts';
+import { laterScreens, LoginScreen, preloadScreens, type LaterScreens } from './lazy_screens.web';
 import { prerendered } from './prerendered';
-import type { RootScreens } from './root_stack';
-import type { RootScreenProps } from './routes';
-import { followBrowserHistory } from './system_back';
+
 
 /**
  * The element the login screen draws into. It is ours, not React's, so it can

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 
-import { ChatRoomScreen, LoginScreen, MainShell } from '../lazy_screens';
+
+import { RootStack, type RootScreens } from '../navigation/root_stack';
+import type { RootScreenProps } from '../navigation/routes';
+import { followBrowserHistory } from '../navigation/system_back';
 import type { Theme } from '../theme/app_theme';
 
-import { RootStack, type RootScreens } from './root_stack';
-import type { RootScreenProps } from './routes';
-import { followBrowserHistory } from './system_back';
+import { ChatRoomScreen, LoginScreen, MainShell } from './lazy_screens';
 
 /** The first screen: every way in replaces it by the main shell. */
 function FirstScreen({ navigation }: RootScreenProps<'Login'>) {

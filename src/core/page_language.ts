@@ -1,2 +1,0 @@
-// The page's language is a web matter; Android reads each text as it is.
-export {};
