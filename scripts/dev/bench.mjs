@@ -2,9 +2,12 @@
 // (bench/blank: one text and a button), interleaved in one Chromium, each run
 // in a fresh context (cold cache) at a phone viewport. A second copy of the
 // blank app is measured alongside as the noise floor: blank' / blank.
-//   npm run bench [runs] [slow] [--no-build]
+//   npm run bench [runs] [slow] [--no-build] [--taps-only]
 //   slow: an emulated mobile link (150 ms round trip, 1.6 Mbit/s down) and a
 //   4x slower CPU, as a phone on a poor connection.
+// After the loopback runs come the taps again, at 1x and at 4x CPU, with the
+// apps open side by side and tapped in turn, tap by tap: a busy machine moves
+// both sides of each pair alike. --taps-only runs that part alone.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -21,6 +24,7 @@ const args = process.argv.slice(2);
 // Fewer than about ten runs make the interquartile ranges little more than guesses.
 const runs = Math.max(1, Number(args.find((a) => /^\d+$/.test(a)) ?? 10));
 const slow = args.includes('slow');
+const tapsOnly = args.includes('--taps-only');
 const lumeriDir = process.env.LUMERI_WEB ?? 'dist/web';
 const blankDir = 'dist/bench-blank';
 
@@ -223,13 +227,107 @@ async function measure(app) {
   return r;
 }
 
+/** Opens an app for the taps in turn: lumeri past its login screen onto the shell. */
+async function openForTaps(app) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  const lumeri = app === 'lumeri';
+  await page.addInitScript(probe, lumeri ? { readyText: 'lumeri', faces: ['NotoSerifKR-700'], markReady: true } : { readyText: 'blank', faces: [], markReady: false });
+  await page.goto(apps[app]);
+  await page.evaluate(() => window.firstScreen);
+  if (lumeri) {
+    await page.waitForTimeout(1_000); // the later chunk comes in
+    await visible(page.getByText('가입 없이 둘러보기')).tap();
+    await visible(page.getByRole('tab', { name: '탐색' })).waitFor();
+  }
+  const cdp = await context.newCDPSession(page);
+  return { context, page, throttle: (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate }) };
+}
+
+const tabNames = ['탐색', '좋아요', '퀘스트', '채팅', '내정보'];
+const sheetTitle = '메시지 보내기은 회원만 이용할 수 있어요';
+
+/**
+ * lumeri's side of each kind of tap: `ready` brings the app to where the tap
+ * is made, `tap` is the timed tap's target for the i-th round, `after` undoes
+ * what the tap raised.
+ */
+const tapKinds = {
+  // Round the five tabs, so every page is built in turn.
+  tab: {
+    ready: async () => {},
+    tap: (page, i) => page.getByRole('tab', { name: tabNames[(i + 1) % tabNames.length] }),
+  },
+  'match button': {
+    ready: (page) => visible(page.getByRole('tab', { name: '탐색' })).tap(),
+    tap: (page) => page.getByRole('button', { name: '넘기기' }),
+  },
+  segment: {
+    ready: (page) => visible(page.getByRole('tab', { name: '좋아요' })).tap(),
+    tap: (page, i) => page.getByText(i % 2 ? '보낸 좋아요' : '받은 좋아요'),
+  },
+  'send (sheet)': {
+    ready: async (page) => {
+      await visible(page.getByRole('tab', { name: '채팅' })).tap();
+      await visible(page.getByText(/^소라토/)).tap();
+      await visible(page.getByText('● 자동 번역 켜짐')).waitFor();
+    },
+    tap: (page) => page.getByRole('button', { name: '보내기' }),
+    after: async (page) => {
+      await visible(page.getByText(sheetTitle)).waitFor();
+      await page.waitForTimeout(400);
+      await visible(page.getByRole('button', { name: '둘러보기 계속' })).tap();
+      await page.getByText(sheetTitle).waitFor({ state: 'detached' });
+    },
+  },
+};
+
+/**
+ * The four taps at 1x and at 4x CPU, lumeri and both blank copies open side
+ * by side and tapped in turn, so that each lumeri tap has a blank one made
+ * within a second of it. Answers, per kind and rate, the times of each app.
+ */
+async function tapsInTurn(n) {
+  const open = {};
+  for (const app of Object.keys(apps)) open[app] = await openForTaps(app);
+  const out = {};
+  for (const [kind, how] of Object.entries(tapKinds)) {
+    await how.ready(open.lumeri.page);
+    for (const rate of [1, 4]) {
+      for (const app of Object.values(open)) await app.throttle(rate);
+      const times = Object.fromEntries(Object.keys(apps).map((k) => [k, []]));
+      for (let i = 0; i < n; i++) {
+        const order = Object.keys(apps);
+        if (i % 2) order.reverse();
+        for (const app of order) {
+          const { page } = open[app];
+          await page.waitForTimeout(rate * 250);
+          const target = app === 'lumeri' ? how.tap(page, i) : page.getByRole('button');
+          times[app].push(await timedTap(page, visible(target)));
+          if (app === 'lumeri') await how.after?.(page);
+        }
+      }
+      out[`${kind} at ${rate}×`] = times;
+      process.stdout.write(`taps in turn: ${kind} at ${rate}x\r`);
+    }
+  }
+  for (const app of Object.values(open)) await app.context.close();
+  return out;
+}
+
 const results = Object.fromEntries(Object.keys(apps).map((k) => [k, []]));
-for (let i = 0; i < runs; i++) {
+for (let i = 0; i < (tapsOnly ? 0 : runs); i++) {
   const order = Object.keys(apps);
   if (i % 2) order.reverse();
   for (const app of order) results[app].push(await measure(app));
   process.stdout.write(`run ${i + 1}/${runs}\r`);
 }
+const paired = slow ? null : await tapsInTurn(Math.max(runs, 10));
 await browser.close();
 servers.forEach((s) => s.close());
 
@@ -258,26 +356,44 @@ function row(label, pick, unit = '') {
   console.log(`| ${label} | ${cells.join(' | ')} |`);
 }
 
-console.log(`\n${runs} runs each, interleaved${slow ? ', slow link and 4x CPU' : ', loopback'}; medians (interquartile range)\n`);
-console.log("| figure | lumeri | blank | lumeri / blank | blank' / blank (noise) |");
-console.log('|---|---|---|---|---|');
-row('time to a drawn first screen', (r) => r.drawn, ' ms');
-row('time to a ready first screen', (r) => r.ready, ' ms');
-row('blocking time on the first screen, after ready', (r) => r.blocking, ' ms');
-for (const [scope, key] of [['first screen', 'login'], ['full tour', 'tour']]) {
-  if (slow && key === 'tour') continue;
-  for (const kind of ['js', 'fonts', 'other', 'total']) {
-    row(`${scope}: ${kind}, gzip on the wire`, (r) => r[key] && kb(r[key][kind].wire), ' KB');
-    row(`${scope}: ${kind}, raw`, (r) => r[key] && kb(r[key][kind].raw), ' KB');
+if (!tapsOnly) {
+  console.log(`\n${runs} runs each, interleaved${slow ? ', slow link and 4x CPU' : ', loopback'}; medians (interquartile range)\n`);
+  console.log("| figure | lumeri | blank | lumeri / blank | blank' / blank (noise) |");
+  console.log('|---|---|---|---|---|');
+  row('time to a drawn first screen', (r) => r.drawn, ' ms');
+  row('time to a ready first screen', (r) => r.ready, ' ms');
+  row('blocking time on the first screen, after ready', (r) => r.blocking, ' ms');
+  for (const [scope, key] of [['first screen', 'login'], ['full tour', 'tour']]) {
+    if (slow && key === 'tour') continue;
+    for (const kind of ['js', 'fonts', 'other', 'total']) {
+      row(`${scope}: ${kind}, gzip on the wire`, (r) => r[key] && kb(r[key][kind].wire), ' KB');
+      row(`${scope}: ${kind}, raw`, (r) => r[key] && kb(r[key][kind].raw), ' KB');
+    }
+    row(`${scope}: requests`, (r) => r[key]?.requests);
   }
-  row(`${scope}: requests`, (r) => r[key]?.requests);
+  if (!slow) {
+    row('tap → next paint: tab', (r) => r.tapTab, ' ms');
+    row('tap → next paint: match button', (r) => r.tapMatch, ' ms');
+    row('tap → next paint: segment', (r) => r.tapSegment, ' ms');
+    row('tap → next paint: send (sheet)', (r) => r.tapSend, ' ms');
+    row('frames > 20 ms, club slide (260 ms)', (r) => r.slideLong);
+    row('frames > 20 ms, sheet opening', (r) => r.sheetLong);
+    row('JS heap after GC, after the tour', (r) => r.heap / 1024 / 1024, ' MB');
+  }
 }
-if (!slow) {
-  row('tap → next paint: tab', (r) => r.tapTab, ' ms');
-  row('tap → next paint: match button', (r) => r.tapMatch, ' ms');
-  row('tap → next paint: segment', (r) => r.tapSegment, ' ms');
-  row('tap → next paint: send (sheet)', (r) => r.tapSend, ' ms');
-  row('frames > 20 ms, club slide (260 ms)', (r) => r.slideLong);
-  row('frames > 20 ms, sheet opening', (r) => r.sheetLong);
-  row('JS heap after GC, after the tour', (r) => r.heap / 1024 / 1024, ' MB');
+
+if (paired) {
+  console.log(`\n${Math.max(runs, 10)} taps each, the apps tapped in turn; medians of the times and of each pair's ratio (interquartile range)\n`);
+  console.log("| tap → next paint | lumeri | blank | lumeri / blank | blank' / blank (noise) |");
+  console.log('|---|---|---|---|---|');
+  for (const [label, t] of Object.entries(paired)) {
+    const ratio = (xs) => xs.map((x, i) => x / t.blank[i]);
+    const cells = [
+      `${fmt(med(t.lumeri))} ms (${spread(t.lumeri)})`,
+      `${fmt(med(t.blank))} ms (${spread(t.blank)})`,
+      `${fmt(med(ratio(t.lumeri)))}× (${spread(ratio(t.lumeri))})`,
+      `${fmt(med(ratio(t["blank'"])))}× (${spread(ratio(t["blank'"]))})`,
+    ];
+    console.log(`| ${label} | ${cells.join(' | ')} |`);
+  }
 }
