@@ -12,3 +12,20 @@ export function nextTask(): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
+
+/**
+ * Runs `run` in a task of its own once the next frame has been painted;
+ * answers a way to call it off.
+ */
+export function afterPaint(run: () => void): () => void {
+  let live = true;
+  const frame = requestAnimationFrame(() => {
+    void nextTask().then(() => {
+      if (live) run();
+    });
+  });
+  return () => {
+    live = false;
+    cancelAnimationFrame(frame);
+  };
+}

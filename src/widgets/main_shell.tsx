@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useEffect, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
@@ -22,6 +22,7 @@ import { radii, space } from '../theme/tokens';
 
 import { Glyph, type GlyphName } from './glyph';
 import { LuText } from './lu_text';
+import { TabPages } from './page_body';
 import { Curves, Pager, PagerController } from './pager';
 
 type _TabDef = {
@@ -64,21 +65,22 @@ export function MainShell() {
   const [pager] = useState(() => new PagerController());
   const body = useArrivalFocusWithin<View>();
   useEffect(() => () => pager.dispose(), [pager]);
+  const page = useCallback((index: number) => (tabs[index] ?? tabs[0]).page(pager), [pager]);
 
-  const onClub = () => {
+  const onClub = useCallback(() => {
     setTab(0);
     // A pager that this update only now puts on screen attaches during the
     // commit; wait a frame so the slide finds it.
     requestAnimationFrame(() => {
       if (pager.isAttached) pager.animateToPage(1, clubSlideMs, Curves.easeOut);
     });
-  };
+  }, [pager]);
 
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
       <SafeAreaView ref={body} style={styles.body} edges={['top', 'left', 'right']} role="main">
-        {(tabs[tab] ?? tabs[0]).page(pager)}
+        <TabPages shown={tab} page={page} />
       </SafeAreaView>
       <LuTabBar current={tab} onTap={setTab} onClub={onClub} />
     </View>
@@ -104,22 +106,41 @@ function LuTabBar({ current, onTap, onClub }: LuTabBarProps) {
       <View style={styles.row}>
         <View style={styles.tabs} role="tablist">
           {tabs.map((t, i) => [
-            i > 0 ? <View key={`sep${i}`} style={styles.separator} /> : null,
-            <Cell key={t.label} def={t} selected={i === current} onPress={() => onTap(i)} keys={keys(i)} />,
+            i > 0 ? <Separator key={`sep${i}`} /> : null,
+            <TabCell key={t.label} def={t} index={i} selected={i === current} onTap={onTap} keys={keys(i)} />,
           ])}
         </View>
-        <View style={styles.separator} />
-        <Pressable style={styles.club} onPress={onClub} role="button" aria-label="동호회">
-          <Glyph name="groups_outlined" size={18} color={palette.muted} />
-          <Glyph name="arrow_drop_down" size={16} color={palette.accent} />
-        </Pressable>
+        <Separator />
+        <ClubShortcut onClub={onClub} />
       </View>
     </View>
   );
 }
 
+// The bar's fixed parts: a tab change leaves them as they are.
+const Separator = memo(function Separator() {
+  return <View style={styles.separator} />;
+});
+
+const ClubShortcut = memo(function ClubShortcut({ onClub }: { readonly onClub: () => void }) {
+  return (
+    <Pressable style={styles.club} onPress={onClub} role="button" aria-label="동호회">
+      <Glyph name="groups_outlined" size={18} color={palette.muted} />
+      <Glyph name="arrow_drop_down" size={16} color={palette.accent} />
+    </Pressable>
+  );
+});
+
+type CellProps = {
+  readonly def: _TabDef;
+  readonly index: number;
+  readonly selected: boolean;
+  readonly onTap: (index: number) => void;
+  readonly keys: object;
+};
+
 /** `_cell`: the whole cell is the tap target; only the fill animates. */
-function Cell({ def, selected, onPress, keys }: { def: _TabDef; selected: boolean; onPress: () => void; keys: object }) {
+function Cell({ def, index, selected, onTap, keys }: CellProps) {
   const fill = useSharedValue(selected ? 1 : 0);
   useEffect(() => {
     fill.set(withTiming(selected ? 1 : 0, { duration: cellFillMs, easing: Easing.linear }));
@@ -135,7 +156,7 @@ function Cell({ def, selected, onPress, keys }: { def: _TabDef; selected: boolea
     <Pressable
       style={styles.cell}
       onLayout={(e) => setNarrow(e.nativeEvent.layout.width < narrowCell)}
-      onPress={onPress}
+      onPress={() => onTap(index)}
       role="tab"
       aria-label={def.label}
       aria-selected={selected}
@@ -150,6 +171,13 @@ function Cell({ def, selected, onPress, keys }: { def: _TabDef; selected: boolea
     </Pressable>
   );
 }
+
+/**
+ * A tab change draws again only the two cells whose look changes: the handlers
+ * and keys of a cell's last draw still hold, as they reach the shell's state
+ * through stable callbacks.
+ */
+const TabCell = memo(Cell, (before, now) => before.selected === now.selected && before.def === now.def);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -7,6 +7,7 @@ import type { RootNavigation } from '../../navigation/routes';
 import { palette } from '../../theme/app_theme';
 import { circle, radii, space } from '../../theme/tokens';
 import { LuText } from '../../widgets/lu_text';
+import { PageBody } from '../../widgets/page_body';
 import { ScreenHeader } from '../../widgets/screen_header';
 
 /** One conversation on the chat list. */
@@ -68,7 +69,9 @@ export function ChatListScreen() {
   return (
     <View style={styles.screen}>
       <ScreenHeader title="채팅" />
-      <ChatList chats={chats} onOpen={open} rowRef={(name, row) => rows.current.set(name, row)} />
+      <PageBody>
+        <ChatList chats={chats} onOpen={open} rowRef={(name, row) => rows.current.set(name, row)} />
+      </PageBody>
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { CardGrid } from '../../widgets/card_grid';
 import { Gap } from '../../widgets/gap';
 import { GradientCard } from '../../widgets/gradient_card';
 import { LuText } from '../../widgets/lu_text';
+import { PageBody } from '../../widgets/page_body';
 import { PageIndicator } from '../../widgets/page_indicator';
 import { ScreenHeader } from '../../widgets/screen_header';
 
@@ -36,22 +37,24 @@ export function ClubScreen() {
   return (
     <View style={styles.page}>
       <ScreenHeader title="동호회" glyph="search" />
-      <PageIndicator current={1} hint="← 왼쪽으로 밀면 탐색" />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="club-scroll" {...scrollArea('주제방')}>
-        <LuText face="serif" size={18} color={palette.ink}>
-          관심사로 만나는 인연
-        </LuText>
-        <Gap size={3} />
-        <LuText size={12} color={palette.muted}>
-          주제방에 글을 올리면 한·일 양국어로 번역됩니다
-        </LuText>
-        <Gap size={14} />
-        <CardGrid ratio={1.5}>
-          {rooms.map((room) => (
-            <Card key={room.name} room={room} />
-          ))}
-        </CardGrid>
-      </ScrollView>
+      <PageBody>
+        <PageIndicator current={1} hint="← 왼쪽으로 밀면 탐색" />
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="club-scroll" {...scrollArea('주제방')}>
+          <LuText face="serif" size={18} color={palette.ink}>
+            관심사로 만나는 인연
+          </LuText>
+          <Gap size={3} />
+          <LuText size={12} color={palette.muted}>
+            주제방에 글을 올리면 한·일 양국어로 번역됩니다
+          </LuText>
+          <Gap size={14} />
+          <CardGrid ratio={1.5}>
+            {rooms.map((room) => (
+              <Card key={room.name} room={room} />
+            ))}
+          </CardGrid>
+        </ScrollView>
+      </PageBody>
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { Gap } from '../../widgets/gap';
 import { Glyph } from '../../widgets/glyph';
 import { GradientCard } from '../../widgets/gradient_card';
 import { LuText } from '../../widgets/lu_text';
+import { PageBody } from '../../widgets/page_body';
 import { Pill } from '../../widgets/pill';
 import { ScreenHeader } from '../../widgets/screen_header';
 
@@ -50,18 +51,20 @@ export function LikedScreen() {
   return (
     <View style={styles.page}>
       <ScreenHeader title="좋아요" glyph="settings_outlined" />
-      <SegBar selected={segment} onSelect={setSegment} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="liked-scroll" {...scrollArea('좋아요한 상대')}>
-        <LuText size={12} color={palette.muted}>
-          내가 좋아요를 보낸 상대입니다. 상대도 좋아요하면 매칭되어 채팅이 열립니다.
-        </LuText>
-        <Gap size={12} />
-        <CardGrid ratio={0.72}>
-          {liked.map((item) => (
-            <Card key={item.name} item={item} />
-          ))}
-        </CardGrid>
-      </ScrollView>
+      <PageBody>
+        <SegBar selected={segment} onSelect={setSegment} />
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="liked-scroll" {...scrollArea('좋아요한 상대')}>
+          <LuText size={12} color={palette.muted}>
+            내가 좋아요를 보낸 상대입니다. 상대도 좋아요하면 매칭되어 채팅이 열립니다.
+          </LuText>
+          <Gap size={12} />
+          <CardGrid ratio={0.72}>
+            {liked.map((item) => (
+              <Card key={item.name} item={item} />
+            ))}
+          </CardGrid>
+        </ScrollView>
+      </PageBody>
     </View>
   );
 }

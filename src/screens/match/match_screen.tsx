@@ -7,6 +7,7 @@ import { Gap } from '../../widgets/gap';
 import { Glyph, type GlyphName } from '../../widgets/glyph';
 import { GradientCard } from '../../widgets/gradient_card';
 import { LuText } from '../../widgets/lu_text';
+import { PageBody } from '../../widgets/page_body';
 import { PageIndicator } from '../../widgets/page_indicator';
 import { Pill } from '../../widgets/pill';
 import { headerStyles } from '../../widgets/screen_header';
@@ -75,11 +76,13 @@ export function MatchScreen() {
           <Glyph name="settings_outlined" color={palette.muted} />
         </View>
       </View>
-      <PageIndicator current={0} hint="오른쪽으로 밀면 동호회 →" />
-      <View style={styles.body}>
-        <Card c={candidates[index] ?? candidates[0]} />
-        <Actions onTap={_next} />
-      </View>
+      <PageBody>
+        <PageIndicator current={0} hint="오른쪽으로 밀면 동호회 →" />
+        <View style={styles.body}>
+          <Card c={candidates[index] ?? candidates[0]} />
+          <Actions onTap={_next} />
+        </View>
+      </PageBody>
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { Gap } from '../../widgets/gap';
 import { Glyph, type GlyphName } from '../../widgets/glyph';
 import { GradientCard } from '../../widgets/gradient_card';
 import { LuText } from '../../widgets/lu_text';
+import { PageBody } from '../../widgets/page_body';
 import { ScreenHeader } from '../../widgets/screen_header';
 import { Waveform } from '../../widgets/waveform';
 
@@ -86,28 +87,30 @@ export function ProfileScreen() {
   return (
     <View style={styles.screen}>
       <ScreenHeader title="내정보" glyph="settings_outlined" />
-      <ScrollView
-        style={styles.screen}
-        contentContainerStyle={styles.column}
-        testID="profile-scroll"
-        {...scrollArea('내 프로필')}
-      >
-        <UserCard />
-        <Label text="프로필 음성 소개" />
-        <VoiceCard />
-        {sections.map((s) => (
-          <View key={s.label}>
-            <Label text={s.label} />
-            <View style={styles.cards}>
-              {s.rows.map((r) => (
-                <Row key={r.title} {...r} />
-              ))}
+      <PageBody>
+        <ScrollView
+          style={styles.screen}
+          contentContainerStyle={styles.column}
+          testID="profile-scroll"
+          {...scrollArea('내 프로필')}
+        >
+          <UserCard />
+          <Label text="프로필 음성 소개" />
+          <VoiceCard />
+          {sections.map((s) => (
+            <View key={s.label}>
+              <Label text={s.label} />
+              <View style={styles.cards}>
+                {s.rows.map((r) => (
+                  <Row key={r.title} {...r} />
+                ))}
+              </View>
             </View>
-          </View>
-        ))}
-        <Gap size={24} />
-        <Logout />
-      </ScrollView>
+          ))}
+          <Gap size={24} />
+          <Logout />
+        </ScrollView>
+      </PageBody>
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { circle, layout, radii, space } from '../../theme/tokens';
 import { Gap } from '../../widgets/gap';
 import { Glyph, type GlyphName } from '../../widgets/glyph';
 import { LuText } from '../../widgets/lu_text';
+import { PageBody } from '../../widgets/page_body';
 import { ScreenHeader } from '../../widgets/screen_header';
 import { strokedBox } from '../../widgets/stroke';
 
@@ -49,20 +50,22 @@ export function SelfquestScreen() {
   return (
     <View style={styles.screen}>
       <ScreenHeader title="셀프퀘스트" glyph="bar_chart" />
-      <View style={styles.tabRow} role="tablist">
-        {questTabs.map((t, i) => (
-          <QuestTab
-            key={t.label}
-            def={t}
-            index={i}
-            selected={i === questTab}
-            last={i === questTabs.length - 1}
-            onPress={() => setQuestTab(i)}
-            keys={keys(i)}
-          />
-        ))}
-      </View>
-      <Body questTab={questTab} answer={answer} onAnswer={setAnswer} />
+      <PageBody>
+        <View style={styles.tabRow} role="tablist">
+          {questTabs.map((t, i) => (
+            <QuestTab
+              key={t.label}
+              def={t}
+              index={i}
+              selected={i === questTab}
+              last={i === questTabs.length - 1}
+              onPress={() => setQuestTab(i)}
+              keys={keys(i)}
+            />
+          ))}
+        </View>
+        <Body questTab={questTab} answer={answer} onAnswer={setAnswer} />
+      </PageBody>
     </View>
   );
 }
