@@ -1,4 +1,4 @@
-import { box, css, enterShell, expect, swipe, test, viewport, visible } from './fixtures';
+import { box, css, enterShell, expect, nth, swipe, test, viewport, visible } from './fixtures';
 
 declare global {
   interface Window {
@@ -115,6 +115,51 @@ test('the tab bar: nine slots, a 30-wide shortcut, the selected fill', async ({ 
   await expect.poll(() => fillOf(3)).toBe(css.accent);
   await expect.poll(() => fillOf(0)).toBe(css.clear);
   await expect(visible(app.getByRole('heading', { name: '채팅' }))).toBeVisible();
+});
+
+test('a tab change: the tab selected, the new header and the old page gone in one frame, then the body whole', async ({ app }) => {
+  await enterShell(app);
+  // Leaving each page for the next, round to Explore again.
+  for (const [tab, title] of [
+    ['좋아요', '좋아요'],
+    ['퀘스트', '셀프퀘스트'],
+    ['채팅', '채팅'],
+    ['내정보', '내정보'],
+    ['탐색', 'lumeri'],
+  ] as const) {
+    // Frame by frame from the tap until the page has settled: the selected
+    // tab, the headings on view, and how many elements the page area shows.
+    const frames = app.evaluate(
+      () =>
+        new Promise<{ tab: string; headings: string[]; shown: number }[]>((done) => {
+          const seen: { tab: string; headings: string[]; shown: number }[] = [];
+          const onView = (el: Element) => el.checkVisibility();
+          const look = () => {
+            const main = document.querySelector('[role="main"]');
+            seen.push({
+              tab: document.querySelector('[data-testid="tab-bar"] [aria-selected="true"]')?.getAttribute('aria-label') ?? '',
+              headings: [...(main?.querySelectorAll('[role="heading"]') ?? [])].filter(onView).map((h) => h.textContent ?? ''),
+              shown: [...(main?.querySelectorAll('*') ?? [])].filter(onView).length,
+            });
+            // Until the page area has grown and stayed so for a few frames.
+            const grown = seen.filter((f) => f.shown > (seen[0]?.shown ?? 0)).length;
+            if (grown < 5 && seen.length < 600) requestAnimationFrame(look);
+            else done(seen);
+          };
+          addEventListener('pointerup', () => requestAnimationFrame(look), { once: true, capture: true });
+        }),
+    );
+    await visible(app.getByRole('tab', { name: tab })).tap();
+    const seen = await frames;
+    const first = seen.findIndex((f) => f.tab === tab);
+    expect(first).toBeGreaterThanOrEqual(0);
+    // Every frame from the one that shows the tab selected holds the new header and nothing of the old page.
+    for (const f of seen.slice(first)) expect(f.headings.slice(0, 1)).toEqual([title]);
+    // The body comes in one piece: the page area shows the header alone, then all of the page.
+    const counts = [...new Set(seen.slice(first).map((f) => f.shown))];
+    expect(counts).toHaveLength(2);
+    expect(nth(counts, 0)).toBeLessThan(nth(counts, 1));
+  }
 });
 
 test('a swipe turns the Explore pager one page each way', async ({ app }) => {
