@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { keepWords, scrollArea, useChoiceKeys } from '../../a11y/a11y';
@@ -53,21 +53,28 @@ export function LikedScreen() {
       <ScreenHeader title="좋아요" glyph="settings_outlined" />
       <PageBody>
         <SegBar selected={segment} onSelect={setSegment} />
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="liked-scroll" {...scrollArea('좋아요한 상대')}>
-          <LuText size={12} color={palette.muted}>
-            내가 좋아요를 보낸 상대입니다. 상대도 좋아요하면 매칭되어 채팅이 열립니다.
-          </LuText>
-          <Gap size={12} />
-          <CardGrid ratio={0.72}>
-            {liked.map((item) => (
-              <Card key={item.name} item={item} />
-            ))}
-          </CardGrid>
-        </ScrollView>
+        <LikedList />
       </PageBody>
     </View>
   );
 }
+
+// The same for every segment: a segment's tap draws only the bar again.
+const LikedList = memo(function LikedList() {
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="liked-scroll" {...scrollArea('좋아요한 상대')}>
+      <LuText size={12} color={palette.muted}>
+        내가 좋아요를 보낸 상대입니다. 상대도 좋아요하면 매칭되어 채팅이 열립니다.
+      </LuText>
+      <Gap size={12} />
+      <CardGrid ratio={0.72}>
+        {liked.map((item) => (
+          <Card key={item.name} item={item} />
+        ))}
+      </CardGrid>
+    </ScrollView>
+  );
+});
 
 /** `_segBar`: one radio per segment; the arrows move between them. */
 function SegBar({ selected, onSelect }: { readonly selected: number; readonly onSelect: (index: number) => void }) {

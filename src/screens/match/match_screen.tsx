@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../theme/app_theme';
@@ -65,17 +65,11 @@ const candidates = [
  */
 export function MatchScreen() {
   const [index, setIndex] = useState(0);
-  const _next = () => setIndex((i) => (i + 1) % candidates.length);
+  const _next = useCallback(() => setIndex((i) => (i + 1) % candidates.length), []);
 
   return (
     <View style={styles.page}>
-      <View style={headerStyles.row}>
-        <Wordmark size={20} first={palette.ink} rest={palette.accent} />
-        <View style={styles.glyphs}>
-          <Glyph name="notifications_none" color={palette.muted} />
-          <Glyph name="settings_outlined" color={palette.muted} />
-        </View>
-      </View>
+      <MatchHeader />
       <PageBody>
         <PageIndicator current={0} hint="오른쪽으로 밀면 동호회 →" />
         <View style={styles.body}>
@@ -86,6 +80,19 @@ export function MatchScreen() {
     </View>
   );
 }
+
+// A new candidate draws only the card again.
+const MatchHeader = memo(function MatchHeader() {
+  return (
+    <View style={headerStyles.row}>
+      <Wordmark size={20} first={palette.ink} rest={palette.accent} />
+      <View style={styles.glyphs}>
+        <Glyph name="notifications_none" color={palette.muted} />
+        <Glyph name="settings_outlined" color={palette.muted} />
+      </View>
+    </View>
+  );
+});
 
 /** `_card`: the candidate card; it takes all the height the buttons leave it. */
 function Card({ c }: { readonly c: Candidate }) {
@@ -118,7 +125,7 @@ function Card({ c }: { readonly c: Candidate }) {
  * `_actions`: pass, star and like, three looks for the one action, each named
  * by what it sends. The gaps give way first on a narrow screen, then the page's margins.
  */
-function Actions({ onTap }: { readonly onTap: () => void }) {
+const Actions = memo(function Actions({ onTap }: { readonly onTap: () => void }) {
   return (
     <View style={styles.actions}>
       <SButton glyph="close" fill={palette.white} ink={palette.muted} onTap={onTap} diameter={54} label="넘기기" />
@@ -128,7 +135,7 @@ function Actions({ onTap }: { readonly onTap: () => void }) {
       <SButton glyph="favorite" fill={palette.accent} ink={palette.white} onTap={onTap} diameter={64} label="좋아요 보내기" />
     </View>
   );
-}
+});
 
 type SButtonProps = {
   readonly glyph: GlyphName;
