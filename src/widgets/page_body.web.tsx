@@ -1,4 +1,5 @@
 import { createContext, memo, type ReactNode, startTransition, useContext, useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { afterPaint } from '../start_up/next_task.web';
@@ -60,8 +61,15 @@ export function PageBody({ children }: { readonly children: ReactNode }) {
   const [built, setBuilt] = useState(!useContext(Swapping));
   useEffect(() => {
     if (built) return;
+    // A key may move the focus into the body before it is built: build it first.
+    const now = () => flushSync(() => setBuilt(true));
+    addEventListener('keydown', now, { capture: true, once: true });
     // As a transition: React builds it in slices, answering taps between them.
-    return afterPaint(() => startTransition(() => setBuilt(true)));
+    const cancel = afterPaint(() => startTransition(() => setBuilt(true)));
+    return () => {
+      cancel();
+      removeEventListener('keydown', now, { capture: true });
+    };
   }, [built]);
   return built ? children : null;
 }
