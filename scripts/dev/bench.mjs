@@ -16,6 +16,7 @@ import { exportWeb } from '../build/export_web.mjs';
 
 const require = createRequire(import.meta.url);
 const { serve } = require('./serve.cjs');
+const { chromiumPath } = require('./chromium_path.cjs');
 
 const args = process.argv.slice(2);
 // Fewer than about ten runs make the interquartile ranges little more than guesses.
@@ -42,10 +43,8 @@ if (build || !existsSync(join(blankDir, 'index.html'))) {
   });
 }
 
-const executablePath =
-  process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({
-  executablePath,
+  executablePath: chromiumPath(),
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
 });
 const servers = [];

@@ -4,7 +4,6 @@
 //   npm run monkey -- --events 20000 --seed 7     (after npm run export:web)
 //   npm run monkey -- --cycles 800                (JS heap over room cycles)
 // Options: --url <served app> instead of serving dist/web (or LUMERI_WEB).
-const { execFileSync } = require('node:child_process');
 const { existsSync } = require('node:fs');
 const { join } = require('node:path');
 
@@ -356,6 +355,7 @@ function flag(args, name, fallback) {
 async function main() {
   const { chromium } = require('playwright-core');
   const { serve } = require('./serve.cjs');
+  const { chromiumPath } = require('./chromium_path.cjs');
   const args = process.argv.slice(2);
   const seed = Number(flag(args, 'seed', Date.now() % 100000));
   const events = Number(flag(args, 'events', 1000));
@@ -370,9 +370,8 @@ async function main() {
     }
     ({ url, server } = await serve(dir, 0));
   }
-  const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
   const browser = await chromium.launch({
-    executablePath,
+    executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
   const context = await browser.newContext({
