@@ -7,6 +7,8 @@
 const { existsSync } = require('node:fs');
 const { join } = require('node:path');
 
+const { closeSheet, live, sheetUp, visible, watchProblems } = require('../../e2e/app_kit.cjs');
+
 /** A small, fast, seeded generator (mulberry32). */
 function random(seed) {
   let a = seed >>> 0;
@@ -91,26 +93,10 @@ async function broken(page) {
   });
 }
 
-/** Watches the page for what the invariants cannot see after the fact. */
+/** Watches the page for what the invariants cannot see after the fact: the tests' problems, and two sheets at once. */
 async function watch(page, origin) {
-  const problems = [];
-  page.on('console', (m) => {
-    // Runs block service workers, so the app's registration is refused.
-    if (m.text() === 'Service Worker registration blocked by Playwright') return;
-    if (m.type() === 'error' || m.type() === 'warning') problems.push(`console ${m.type()}: ${m.text()}`);
-  });
-  page.on('pageerror', (e) => problems.push(`uncaught: ${e.message}`));
-  await page.route('**/*', (route) => {
-    const url = route.request().url();
-    if (url.startsWith('data:') || url.startsWith('blob:') || new URL(url).origin === origin) return route.continue();
-    problems.push(`request off origin: ${url}`);
-    return route.abort();
-  });
-  await page.exposeFunction('lumeriPolicyViolated', (what) => problems.push(`policy violation: ${what}`));
+  const problems = await watchProblems(page, origin);
   await page.addInitScript(() => {
-    document.addEventListener('securitypolicyviolation', (e) =>
-      window.lumeriPolicyViolated(`${e.violatedDirective} ${e.blockedURI}`),
-    );
     window.__mostSheets = 0;
     const look = () => {
       window.__mostSheets = Math.max(window.__mostSheets, document.querySelectorAll('[data-testid="join-sheet"]').length);
@@ -231,6 +217,7 @@ async function runMonkey(page, { seed, events, origin, onProgress }) {
   const problems = await watch(page, origin);
   const size = { ...page.viewportSize() };
   await page.goto(origin + '/');
+  await page.getByText('가입 없이 둘러보기').waitFor();
   await live(page);
   const cdp = await page.context().newCDPSession(page);
   const log = [];
@@ -261,23 +248,6 @@ async function runMonkey(page, { seed, events, origin, onProgress }) {
   }
   await cdp.detach();
   return { seed, events: log.length, failures };
-}
-
-/** Waits until the app has taken over the login screen the page comes with: it marks the root element. */
-async function live(page) {
-  await page.getByText('가입 없이 둘러보기').waitFor();
-  await page.locator(':root[data-app-ready]').waitFor({ state: 'attached' });
-}
-
-/** Waits until the join sheet holds still at its height. */
-async function sheetStands(page) {
-  const sheet = page.getByTestId('join-sheet');
-  for (let last = null; ; ) {
-    const now = (await sheet.boundingBox())?.y ?? null;
-    if (now !== null && now === last) return;
-    last = now;
-    await page.waitForTimeout(100);
-  }
 }
 
 /**
@@ -314,10 +284,10 @@ async function heapOverCycles(
   onMark = (/** @type {{ cycles: number; heap: number; objects: number }} */ _mark) => {},
 ) {
   await page.goto(origin + '/');
+  await page.getByText('가입 없이 둘러보기').waitFor();
   await live(page);
   await page.getByText('가입 없이 둘러보기').tap();
   const cdp = await page.context().newCDPSession(page);
-  const visible = (l) => l.locator('visible=true');
   const measure = async (cycles) => {
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -331,9 +301,8 @@ async function heapOverCycles(
     await visible(page.getByText(i % 2 ? '소라토 🇯🇵' : '윤슬 🇰🇷')).tap();
     await visible(page.getByRole('button', { name: '보내기' })).tap();
     // As a person does, and the sheet wants: answered once it stands, not in the moment it rises.
-    await sheetStands(page);
-    await page.getByRole('button', { name: '둘러보기 계속' }).tap();
-    await page.getByTestId('join-sheet').waitFor({ state: 'detached' });
+    await sheetUp(page);
+    await closeSheet(page, 'browse');
     await page.evaluate(() => history.back());
     await visible(page.getByRole('tab', { name: i % 3 ? '탐색' : '좋아요' })).tap();
     if (marks.includes(i)) {
