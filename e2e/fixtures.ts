@@ -3,21 +3,7 @@ import { expect, type Locator, type Page, test as base } from '@playwright/test'
 import { enterShell, live, openTab, roomRow, sheetUp, still, touchDrag, visible, watchProblems } from './app_kit.cjs';
 
 // The kit that drives the app, shared with the monkey, the bench and the gallery.
-export {
-  closeSheet,
-  enterShell,
-  live,
-  nth,
-  openRoom,
-  openTab,
-  roomMark,
-  roomRow,
-  sheetTitle,
-  sheetUp,
-  still,
-  touchDrag,
-  visible,
-} from './app_kit.cjs';
+export * from './app_kit.cjs';
 
 type AppFixtures = {
   /** The app opened at its start page, watched for console errors and foreign requests. */
