@@ -1,5 +1,3 @@
-import { palette, withOpacity } from './app_theme';
-
 /**
  * The spacing scale: every gap, padding, margin and offset the screens use, in
  * logical pixels. A value off the scale is a type error where `Space` is asked for.
@@ -84,33 +82,6 @@ export const typeSizes = {
 } as const;
 
 export type TypeSize = keyof typeof typeSizes;
-
-/**
- * Every translucent colour, named by base colour and percent of opacity: the
- * palette's fixed variants and the ones derived from it, computed once.
- */
-export const alpha = {
-  white08: withOpacity(palette.white, 0.08),
-  white15: withOpacity(palette.white, 0.15),
-  white20: withOpacity(palette.white, 0.2),
-  white24: palette.white24,
-  white38: palette.white38,
-  white54: palette.white54,
-  white55: withOpacity(palette.white, 0.55),
-  white70: palette.white70,
-  white80: withOpacity(palette.white, 0.8),
-  white85: withOpacity(palette.white, 0.85),
-  white92: withOpacity(palette.white, 0.92),
-  black05: withOpacity(palette.black, 0.05),
-  black06: withOpacity(palette.black, 0.06),
-  black12: withOpacity(palette.black, 0.12),
-  black35: withOpacity(palette.black, 0.35),
-  black40: withOpacity(palette.black, 0.4),
-  navy30: withOpacity(palette.navy, 0.3),
-  muted50: withOpacity(palette.muted, 0.5),
-} as const;
-
-export type AlphaName = keyof typeof alpha;
 
 /** The box of a circle `diameter` across: a square rounded by half its side. */
 export function circle(diameter: number) {

@@ -2,8 +2,9 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { keepWords, spaceActivates, useChoiceKeys } from '../a11y/a11y';
-import { palette, withOpacity } from '../theme/app_theme';
-import { alpha, radii, space } from '../theme/tokens';
+import { withOpacity } from '../theme/app_theme';
+import { makeStyles, useTheme } from '../theme/theme_context';
+import { radii, space } from '../theme/tokens';
 import { frameTexts } from '../widgets/frame_texts';
 import { Gap } from '../widgets/gap';
 import { LuText } from '../widgets/lu_text';
@@ -65,6 +66,8 @@ export type ViewerPanelProps = {
  * away. R starts again and H keeps the hints, wherever the focus is but in a field.
  */
 export function ViewerPanel({ page, state, size, hintsKept, onLaunch, onSize, onHintsKept }: ViewerPanelProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const link = screenLink(window.location, state);
   const onKey = (event: KeyboardEvent, doc: Document) => {
     if (typing(event, doc)) return;
@@ -109,6 +112,8 @@ export function ViewerPanel({ page, state, size, hintsKept, onLaunch, onSize, on
 
 /** `PanelButton`: a plain labelled button, with its key beside the label. */
 function PanelButton({ label, keyName, onPress }: { readonly label: string; readonly keyName?: string; readonly onPress: () => void }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <Pressable
       style={({ pressed }) => [styles.button, pressed ? styles.buttonPressed : null]}
@@ -131,6 +136,8 @@ function PanelButton({ label, keyName, onPress }: { readonly label: string; read
 
 /** `CopyLink`: puts the state's link on the clipboard and says so for a moment. */
 function CopyLink({ link }: { readonly link: string }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const [copied, setCopied] = useState(false);
   useEffect(() => {
     if (!copied) return;
@@ -162,6 +169,8 @@ function CopyLink({ link }: { readonly link: string }) {
 
 /** `HintsSwitch`: keeps every control of the screen outlined. */
 function HintsSwitch({ on, onChange }: { readonly on: boolean; readonly onChange: (on: boolean) => void }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <Pressable
       style={({ pressed }) => [styles.button, pressed ? styles.buttonPressed : null]}
@@ -184,6 +193,8 @@ function HintsSwitch({ on, onChange }: { readonly on: boolean; readonly onChange
 
 /** `SizeChoice`: the phone sizes, one chosen. */
 function SizeChoice({ size, onSize }: { readonly size: PhoneSize; readonly onSize: (size: PhoneSize) => void }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const chosen = Math.max(
     0,
     phoneSizes.findIndex((s) => s.width === size.width && s.height === size.height),
@@ -219,6 +230,8 @@ function SizeChoice({ size, onSize }: { readonly size: PhoneSize; readonly onSiz
 
 /** `Note`: what the code is for, and the panel's keys. */
 function Note({ link }: { readonly link: string }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const reach = phoneAddress(link) !== link ? frameTexts.lan : isLoopback(window.location.hostname) ? frameTexts.loopback : null;
   return (
     <>
@@ -236,6 +249,8 @@ function Note({ link }: { readonly link: string }) {
 
 /** `ScreenList`: every state, by tab, each with its name and a small picture; a click goes there. */
 function ScreenList({ state, onOpen }: { readonly state: string | null; readonly onOpen: (state: string) => void }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const groups = new Map<ScreenGroup, ScreenState[]>();
   for (const s of screenStates) groups.set(s.group, [...(groups.get(s.group) ?? []), s]);
   return (
@@ -285,6 +300,7 @@ const thumb = { width: 68, height: 151 } as const;
  * quiet zone; the card keeps its size while the encoder comes.
  */
 function QrCode({ value, size }: { readonly value: string; readonly size: number }) {
+  const { palette } = useTheme();
   const [code, setCode] = useState<{ readonly count: number; readonly path: string }>();
   useEffect(() => {
     let live = true;
@@ -419,6 +435,7 @@ export function FrameOverlay({ page, scale, hintsKept }: FrameOverlayProps) {
     return () => cancelAnimationFrame(frameId);
   }, [showing, page]);
 
+  const { hotspot, fingerStyle } = useOverlayLooks();
   return (
     <div aria-hidden style={overlay} data-testid="frame-overlay">
       {(showing ? outlines : []).map((o, i) => (
@@ -440,53 +457,58 @@ export function FrameOverlay({ page, scale, hintsKept }: FrameOverlayProps) {
 }
 
 const overlay = { position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'hidden' } as const;
-const hotspot = {
-  position: 'absolute',
-  boxSizing: 'border-box',
-  border: `2px solid ${palette.accent}`,
-  borderRadius: 6,
-  backgroundColor: withOpacity(palette.accent, 0.12),
-} as const;
-const fingerStyle = {
-  position: 'absolute',
-  left: 0,
-  top: 0,
-  borderRadius: '50%',
-  backgroundColor: withOpacity(palette.ink, 0.18),
-  border: `1.5px solid ${alpha.white85}`,
-  boxShadow: `0 0 0 1px ${withOpacity(palette.ink, 0.25)}`,
-  opacity: 0,
-  transition: 'opacity 120ms, scale 80ms',
-} as const;
-
-const styles = StyleSheet.create({
-  panel: { flexDirection: 'row', gap: panelColumns.gap, alignSelf: 'stretch', paddingVertical: space[24] },
-  column: { width: panelColumns.controls, alignItems: 'stretch', justifyContent: 'center' },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: space[12],
-    paddingVertical: space[9],
-    borderRadius: radii.control,
-    backgroundColor: palette.white,
-  },
-  buttonPressed: { backgroundColor: palette.paper },
-  copied: { marginTop: space[4], marginLeft: space[4] },
-  track: { width: 30, height: 18, borderRadius: radii.full, backgroundColor: palette.line, padding: space[2] },
-  trackOn: { backgroundColor: palette.accent },
-  knob: { width: 14, height: 14, borderRadius: radii.full, backgroundColor: palette.white },
-  knobOn: { transform: [{ translateX: 12 }] },
-  sizes: { gap: space[6] },
-  size: { paddingHorizontal: space[12], paddingVertical: space[7], borderRadius: radii.control, backgroundColor: palette.white },
-  sizeOn: { borderWidth: 1.5, borderColor: palette.accent, paddingHorizontal: space[12] - 1.5, paddingVertical: space[7] - 1.5 },
-  qrCard: { padding: space[8], borderRadius: radii.control, backgroundColor: palette.white, alignSelf: 'flex-start' },
-  note: { marginTop: space[12], ...keepWords },
-  list: { width: panelColumns.list, flexGrow: 0 },
-  listContent: { paddingRight: space[8] },
-  group: { marginTop: space[14], marginBottom: space[6] },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space[8] },
-  item: { width: thumb.width + 2 * space[4], padding: space[4], borderRadius: radii.tail },
-  itemOn: { backgroundColor: palette.white },
-  itemName: { marginTop: space[4], ...keepWords },
+const useOverlayLooks = makeStyles(({ palette, alpha }) => {
+  const hotspot = {
+    position: 'absolute',
+    boxSizing: 'border-box',
+    border: `2px solid ${palette.accent}`,
+    borderRadius: 6,
+    backgroundColor: withOpacity(palette.accent, 0.12),
+  } as const;
+  const fingerStyle = {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    borderRadius: '50%',
+    backgroundColor: withOpacity(palette.ink, 0.18),
+    border: `1.5px solid ${alpha.white85}`,
+    boxShadow: `0 0 0 1px ${withOpacity(palette.ink, 0.25)}`,
+    opacity: 0,
+    transition: 'opacity 120ms, scale 80ms',
+  } as const;
+  return { hotspot, fingerStyle };
 });
+
+const useStyles = makeStyles(({ palette }) =>
+  StyleSheet.create({
+    panel: { flexDirection: 'row', gap: panelColumns.gap, alignSelf: 'stretch', paddingVertical: space[24] },
+    column: { width: panelColumns.controls, alignItems: 'stretch', justifyContent: 'center' },
+    button: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: space[12],
+      paddingVertical: space[9],
+      borderRadius: radii.control,
+      backgroundColor: palette.white,
+    },
+    buttonPressed: { backgroundColor: palette.paper },
+    copied: { marginTop: space[4], marginLeft: space[4] },
+    track: { width: 30, height: 18, borderRadius: radii.full, backgroundColor: palette.line, padding: space[2] },
+    trackOn: { backgroundColor: palette.accent },
+    knob: { width: 14, height: 14, borderRadius: radii.full, backgroundColor: palette.white },
+    knobOn: { transform: [{ translateX: 12 }] },
+    sizes: { gap: space[6] },
+    size: { paddingHorizontal: space[12], paddingVertical: space[7], borderRadius: radii.control, backgroundColor: palette.white },
+    sizeOn: { borderWidth: 1.5, borderColor: palette.accent, paddingHorizontal: space[12] - 1.5, paddingVertical: space[7] - 1.5 },
+    qrCard: { padding: space[8], borderRadius: radii.control, backgroundColor: palette.white, alignSelf: 'flex-start' },
+    note: { marginTop: space[12], ...keepWords },
+    list: { width: panelColumns.list, flexGrow: 0 },
+    listContent: { paddingRight: space[8] },
+    group: { marginTop: space[14], marginBottom: space[6] },
+    grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space[8] },
+    item: { width: thumb.width + 2 * space[4], padding: space[4], borderRadius: radii.tail },
+    itemOn: { backgroundColor: palette.white },
+    itemName: { marginTop: space[4], ...keepWords },
+  }),
+);

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '../theme/app_theme';
+import { makeStyles, useTheme } from '../theme/theme_context';
 import { radii, space } from '../theme/tokens';
 
 import { LuText } from './lu_text';
@@ -22,6 +22,8 @@ type FilledButtonProps = {
 
 /** A full-width button with a bold centred label, corner radius 14. */
 export function FilledButton({ label, onPress, onPressIn, padding, outline }: FilledButtonProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <Pressable
       style={[styles.button, padding === 14 ? styles.pad14 : styles.pad15, outline ? styles.clear : styles.filled]}
@@ -40,20 +42,22 @@ export function FilledButton({ label, onPress, onPressIn, padding, outline }: Fi
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radii.button,
-  },
-  pad14: { paddingVertical: space[14] },
-  pad15: { paddingVertical: space[15] },
-  filled: { backgroundColor: palette.accent },
-  clear: { backgroundColor: palette.transparent },
-  outline: {
-    ...StyleSheet.absoluteFill,
-    pointerEvents: 'none',
-    borderRadius: radii.button,
-  },
-});
+const useStyles = makeStyles(({ palette }) =>
+  StyleSheet.create({
+    button: {
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: radii.button,
+    },
+    pad14: { paddingVertical: space[14] },
+    pad15: { paddingVertical: space[15] },
+    filled: { backgroundColor: palette.accent },
+    clear: { backgroundColor: palette.transparent },
+    outline: {
+      ...StyleSheet.absoluteFill,
+      pointerEvents: 'none',
+      borderRadius: radii.button,
+    },
+  }),
+);

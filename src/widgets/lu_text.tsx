@@ -4,7 +4,7 @@ import type { ComponentRef, ReactNode, Ref } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { type Face, fontFamily, type Weight } from '../theme/app_theme';
-import { useAppTheme } from '../theme/theme_context';
+import { useTheme } from '../theme/theme_context';
 import type { TypeSize } from '../theme/tokens';
 
 export type LuTextProps = Omit<TextProps, 'style'> & {
@@ -36,7 +36,7 @@ export function LuText({
   style,
   ...rest
 }: LuTextProps) {
-  const theme = useAppTheme();
+  const theme = useTheme();
   return (
     <Text
       {...rest}

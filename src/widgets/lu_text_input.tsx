@@ -4,7 +4,7 @@ import { forwardRef } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { fontFamily } from '../theme/app_theme';
-import { useAppTheme } from '../theme/theme_context';
+import { useTheme } from '../theme/theme_context';
 
 import { platformFieldStyle, tapProps } from './lu_text_input_platform';
 
@@ -18,7 +18,7 @@ export const LuTextInput = forwardRef<TextInput, LuTextInputProps>(function LuTe
   { style, onTap, ...rest },
   ref,
 ) {
-  const theme = useAppTheme();
+  const theme = useTheme();
   return (
     <TextInput
       ref={ref}

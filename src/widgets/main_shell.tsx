@@ -17,7 +17,7 @@ import { LikedScreen } from '../screens/liked/liked_screen';
 import { MatchScreen } from '../screens/match/match_screen';
 import { ProfileScreen } from '../screens/profile/profile_screen';
 import { SelfquestScreen } from '../screens/selfquest/selfquest_screen';
-import { palette } from '../theme/app_theme';
+import { makeStyles, useTheme } from '../theme/theme_context';
 import { radii, space } from '../theme/tokens';
 
 import { Glyph, type GlyphName } from './glyph';
@@ -59,6 +59,7 @@ const clubSlideMs = 260;
 
 /** The home after login: one tab page at a time above the tab bar. */
 export function MainShell() {
+  const styles = useStyles();
   const [tab, setTab] = useState(0);
   // The shell owns the Explore pager's controller for as long as it lives.
   const [pager] = useState(() => new PagerController());
@@ -97,6 +98,8 @@ type LuTabBarProps = {
  * shortcut stands beside it in the same row.
  */
 function LuTabBar({ current, onTap, onClub }: LuTabBarProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const insets = useSafeAreaInsets();
   const keys = useChoiceKeys('tabs', tabs.length, current, onTap);
   return (
@@ -120,6 +123,8 @@ function LuTabBar({ current, onTap, onClub }: LuTabBarProps) {
 
 /** `_cell`: the whole cell is the tap target; only the fill animates. */
 function Cell({ def, selected, onPress, keys }: { def: _TabDef; selected: boolean; onPress: () => void; keys: object }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const fill = useSharedValue(selected ? 1 : 0);
   useEffect(() => {
     fill.set(withTiming(selected ? 1 : 0, { duration: cellFillMs, easing: Easing.linear }));
@@ -151,24 +156,26 @@ function Cell({ def, selected, onPress, keys }: { def: _TabDef; selected: boolea
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { flex: 1 },
-  bar: { backgroundColor: palette.white, borderTopWidth: 1, borderTopColor: palette.line },
-  row: { height: 60, flexDirection: 'row' },
-  tabs: { flex: 1, flexDirection: 'row' },
-  separator: { width: 1, marginVertical: space[12], backgroundColor: palette.line },
-  cell: { flex: 1 },
-  cellFill: {
-    flex: 1,
-    margin: space[6],
-    borderRadius: radii.control,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space[3],
-  },
-  narrowFill: { marginHorizontal: space[1] },
-  // The label never breaks inside its word.
-  label: keepWords,
-  club: { width: 30, alignItems: 'center', justifyContent: 'center', gap: space[2] },
-});
+const useStyles = makeStyles(({ palette }) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    body: { flex: 1 },
+    bar: { backgroundColor: palette.white, borderTopWidth: 1, borderTopColor: palette.line },
+    row: { height: 60, flexDirection: 'row' },
+    tabs: { flex: 1, flexDirection: 'row' },
+    separator: { width: 1, marginVertical: space[12], backgroundColor: palette.line },
+    cell: { flex: 1 },
+    cellFill: {
+      flex: 1,
+      margin: space[6],
+      borderRadius: radii.control,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: space[3],
+    },
+    narrowFill: { marginHorizontal: space[1] },
+    // The label never breaks inside its word.
+    label: keepWords,
+    club: { width: 30, alignItems: 'center', justifyContent: 'center', gap: space[2] },
+  }),
+);

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../theme/app_theme';
+import { makeStyles, useTheme } from '../theme/theme_context';
 import { radii } from '../theme/tokens';
 
 import { Gap } from './gap';
@@ -18,6 +18,8 @@ type PageIndicatorProps = {
  * page: it moves with the page during a swipe and never follows the pager.
  */
 export function PageIndicator({ current, hint }: PageIndicatorProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <View style={styles.row}>
       <View style={current === 0 ? styles.long : styles.short} />
@@ -31,8 +33,10 @@ export function PageIndicator({ current, hint }: PageIndicatorProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  long: { width: 18, height: 6, borderRadius: radii.dot, backgroundColor: palette.accent },
-  short: { width: 6, height: 6, borderRadius: radii.dot, backgroundColor: palette.line },
-});
+const useStyles = makeStyles(({ palette }) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    long: { width: 18, height: 6, borderRadius: radii.dot, backgroundColor: palette.accent },
+    short: { width: 6, height: 6, borderRadius: radii.dot, backgroundColor: palette.line },
+  }),
+);

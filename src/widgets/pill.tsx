@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../theme/app_theme';
+import { useTheme } from '../theme/theme_context';
 import { radii, space, type TypeSize } from '../theme/tokens';
 
 import { LuText } from './lu_text';
@@ -26,6 +26,7 @@ type PillProps = {
 
 /** A small fully rounded label: a coloured fill and white text. */
 export function Pill({ text, fill, look, corner }: PillProps) {
+  const { palette } = useTheme();
   const { size, weight } = looks[look];
   const pill = (
     <View style={[styles.pill, look === 'small' ? styles.small : styles.large, { backgroundColor: fill }]}>

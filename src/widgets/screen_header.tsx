@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { focusTarget } from '../a11y/a11y';
-import { palette } from '../theme/app_theme';
+import { useTheme } from '../theme/theme_context';
 import { layout } from '../theme/tokens';
 
 import { Glyph, type GlyphName } from './glyph';
@@ -15,6 +15,7 @@ type ScreenHeaderProps = {
 
 /** The top row of a tab page: the serif title at the left, one muted glyph at the right. */
 export function ScreenHeader({ title, glyph }: ScreenHeaderProps) {
+  const { palette } = useTheme();
   return (
     <View style={styles.row}>
       <LuText face="serif" size={18} weight={700} color={palette.ink} role="heading" aria-level={1} {...focusTarget}>

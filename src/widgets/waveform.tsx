@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../theme/app_theme';
+import { makeStyles } from '../theme/theme_context';
 import { circle, radii, type Space, space, type TypeSize } from '../theme/tokens';
 
 import { Gap } from './gap';
@@ -23,7 +23,7 @@ type Look = {
 };
 
 /** The voice message in a chat bubble, and the voice introduction on the navy profile card. */
-const looks = {
+const useLooks = makeStyles(({ palette }) => ({
   bubble: {
     play: 30,
     playFill: palette.accent,
@@ -46,10 +46,10 @@ const looks = {
     durationColor: palette.white,
     ends: 'none',
   },
-} as const satisfies Record<string, Look>;
+}) as const satisfies Record<string, Look>);
 
 type WaveformProps = {
-  readonly look: keyof typeof looks;
+  readonly look: 'bubble' | 'card';
   /** One bar per entry, of that height, centred on the row. */
   readonly heights: readonly number[];
   readonly barColor: string;
@@ -63,7 +63,7 @@ type WaveformProps = {
  * all the width the row leaves them, and the length. Drawn only; it plays nothing.
  */
 export function Waveform({ look, heights, barColor, duration, testID }: WaveformProps) {
-  const l = looks[look];
+  const l = useLooks()[look];
   return (
     <View style={styles.row}>
       <View style={[styles.play, look === 'bubble' ? styles.playSmall : styles.playLarge, { backgroundColor: l.playFill }]}>

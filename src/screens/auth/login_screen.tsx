@@ -4,8 +4,8 @@ import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { nativeName, spaceActivates, useArrivalFocusWithin } from '../../a11y/a11y';
-import { moreContrast, palette } from '../../theme/app_theme';
-import { alpha, layout, radii, space, type Space } from '../../theme/tokens';
+import { makeStyles, useTheme } from '../../theme/theme_context';
+import { layout, radii, space, type Space } from '../../theme/tokens';
 import { FilledButton } from '../../widgets/filled_button';
 import { Gap } from '../../widgets/gap';
 import { Glyph, type GlyphName } from '../../widgets/glyph';
@@ -22,19 +22,23 @@ type SocialDef = {
   readonly glyphText: string;
 };
 
-const socials = [
+/** The sign-in bars, in the theme's palette where they take its colours. */
+const useSocials = makeStyles(({ palette, moreContrast }) => [
   { label: '카카오로 시작하기', fill: '#FEE500', text: '#3C1E1E', glyphText: '💬' },
   // White on the service's green reads too faintly where the platform asks for more contrast.
   { label: 'LINE으로 시작하기', fill: '#06C755', text: moreContrast ? palette.ink : palette.white, glyphText: 'L' },
   { label: 'Google로 시작하기', fill: palette.white, text: palette.ink, glyphText: 'G' },
   { label: 'Apple로 시작하기', fill: palette.black, text: palette.white, glyphText: '' },
-] as const satisfies readonly SocialDef[];
+] as const satisfies readonly SocialDef[]);
 
 /**
  * The first screen. Nothing typed here is checked or kept: every enter control
  * replaces the screen by the main shell.
  */
 export function LoginScreen({ onEnter }: { readonly onEnter: () => void }) {
+  const styles = useStyles();
+  const { palette, alpha } = useTheme();
+  const socials = useSocials();
   const [keepLogin, setKeepLogin] = useState(true);
   const gap = useRef<View>(null);
   const body = useArrivalFocusWithin<View>();
@@ -120,6 +124,8 @@ export function LoginScreen({ onEnter }: { readonly onEnter: () => void }) {
 
 /** `_field`: one filled input with a prefix glyph and a focus outline. */
 function Field({ hint, glyph, obscure = false }: { hint: string; glyph: GlyphName; obscure?: boolean }) {
+  const styles = useStyles();
+  const { palette, alpha } = useTheme();
   const [focused, setFocused] = useState(false);
   const input = useRef<ComponentRef<typeof LuTextInput>>(null);
   // On the web the field may have had the focus before the app took the page over.
@@ -155,11 +161,13 @@ function Field({ hint, glyph, obscure = false }: { hint: string; glyph: GlyphNam
  * is taken by the gap itself, so the control around it sees no press.
  */
 function InertGap({ ref, width }: { ref: Ref<View>; width: Space }) {
+  const styles = useStyles();
   return <View ref={ref} style={[styles.gap, { width: space[width] }]} onStartShouldSetResponder={() => true} />;
 }
 
 /** `_social`: a filled sign-in bar with a glyph text (or the apple glyph) and a label. */
 function Social({ label, fill, text, glyphText, onPress }: SocialDef & { onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       style={[styles.social, { backgroundColor: fill }]}
@@ -184,51 +192,53 @@ function Social({ label, fill, text, glyphText, onPress }: SocialDef & { onPress
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.navy },
-  fill: { flex: 1 },
-  column: { flexGrow: 1, paddingHorizontal: layout.loginGutter, alignItems: 'center' },
-  field: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    borderRadius: radii.control,
-    borderWidth: 1,
-    borderColor: alpha.white15,
-    backgroundColor: alpha.white08,
-  },
-  fieldFocused: { borderColor: palette.blush },
-  prefix: { width: 48, alignItems: 'center', justifyContent: 'center' },
-  // The outline is drawn over the fill, so the text keeps 14 above and below less the line.
-  input: {
-    flex: 1,
-    color: palette.white,
-    fontSize: 14,
-    lineHeight: 20,
-    paddingVertical: space[13],
-    paddingHorizontal: 0,
-    paddingRight: space[12],
-    // The field's width rules, not the browser's default width of a text input.
-    minWidth: 0,
-  },
-  // On a narrow screen "비밀번호 찾기" wraps under the toggle rather than run into it.
-  optionRow: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: space[8] },
-  keepLogin: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  shrink: { flexShrink: 1 },
-  gap: { alignSelf: 'stretch' },
-  dividerRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
-  dividerLine: { flex: 1, height: 1, backgroundColor: alpha.white24 },
-  or: { marginHorizontal: space[12] },
-  social: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space[8],
-    borderRadius: radii.control,
-    paddingVertical: space[13],
-    marginBottom: space[10],
-  },
-  underline: { borderBottomWidth: 1, borderBottomColor: alpha.white38 },
-});
+const useStyles = makeStyles(({ palette, alpha }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.navy },
+    fill: { flex: 1 },
+    column: { flexGrow: 1, paddingHorizontal: layout.loginGutter, alignItems: 'center' },
+    field: {
+      alignSelf: 'stretch',
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 48,
+      borderRadius: radii.control,
+      borderWidth: 1,
+      borderColor: alpha.white15,
+      backgroundColor: alpha.white08,
+    },
+    fieldFocused: { borderColor: palette.blush },
+    prefix: { width: 48, alignItems: 'center', justifyContent: 'center' },
+    // The outline is drawn over the fill, so the text keeps 14 above and below less the line.
+    input: {
+      flex: 1,
+      color: palette.white,
+      fontSize: 14,
+      lineHeight: 20,
+      paddingVertical: space[13],
+      paddingHorizontal: 0,
+      paddingRight: space[12],
+      // The field's width rules, not the browser's default width of a text input.
+      minWidth: 0,
+    },
+    // On a narrow screen "비밀번호 찾기" wraps under the toggle rather than run into it.
+    optionRow: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: space[8] },
+    keepLogin: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+    shrink: { flexShrink: 1 },
+    gap: { alignSelf: 'stretch' },
+    dividerRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+    dividerLine: { flex: 1, height: 1, backgroundColor: alpha.white24 },
+    or: { marginHorizontal: space[12] },
+    social: {
+      alignSelf: 'stretch',
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: space[8],
+      borderRadius: radii.control,
+      paddingVertical: space[13],
+      marginBottom: space[10],
+    },
+    underline: { borderBottomWidth: 1, borderBottomColor: alpha.white38 },
+  }),
+);

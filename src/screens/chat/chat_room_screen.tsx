@@ -15,8 +15,8 @@ import {
 import { focusFromKeyboard, watchFocusSource } from '../../a11y/keyboard_focus';
 import { requireLogin } from '../../core/session';
 import type { RootScreenProps } from '../../navigation/routes';
-import { palette } from '../../theme/app_theme';
-import { alpha, circle, layout, radii, space } from '../../theme/tokens';
+import { makeStyles, useTheme } from '../../theme/theme_context';
+import { circle, layout, radii, space } from '../../theme/tokens';
 import { headerBackControl } from '../../widgets/back_control';
 import { Gap } from '../../widgets/gap';
 import { Glyph } from '../../widgets/glyph';
@@ -34,6 +34,8 @@ const waveformHeights = Array.from({ length: 12 }, (_, i) => 7 * ((i % 3) + 1));
  * whose text never reaches it, since sending is for members.
  */
 export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'>) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const { partnerName } = route.params;
   // `_controller`: the field's text, the room's own; it goes when the room goes.
   const [controller, setController] = useState('');
@@ -54,7 +56,7 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
       headerLeft: headerBackControl,
       headerTitle: () => <Title partnerName={partnerName} />,
     });
-  }, [navigation, partnerName]);
+  }, [navigation, partnerName, palette.white]);
 
   // One gate call at a time: a second tap before the sheet is up asks nothing.
   const asking = useRef(false);
@@ -153,6 +155,8 @@ function firstGrapheme(text: string): string {
 
 /** The top bar's title: the partner's avatar, name and the translation note. */
 function Title({ partnerName }: { readonly partnerName: string }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   // The room's heading takes the focus when the room opens.
   const heading = useArrivalFocus<View>();
   return (
@@ -186,6 +190,8 @@ function Title({ partnerName }: { readonly partnerName: string }) {
 
 /** `_dayPill` */
 function DayPill() {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <View style={styles.dayPill}>
       <LuText size={11} color={palette.muted}>
@@ -207,6 +213,8 @@ type BubbleProps = {
  * accent. The partner writes Japanese, the user Korean; each line says which.
  */
 function Bubble({ listenLabel, text, fromPartner, translation }: BubbleProps) {
+  const styles = useStyles();
+  const { partnerLook, userLook } = useLooks();
   const look = fromPartner ? partnerLook : userLook;
   return (
     <View style={[styles.bubble, look.bubble]} testID="chat-room-bubble">
@@ -230,8 +238,10 @@ function Bubble({ listenLabel, text, fromPartner, translation }: BubbleProps) {
 
 /** `_voiceBubble`: the partner's voice message, a fixed waveform and its subtitle. */
 function VoiceBubble() {
+  const styles = useStyles();
+  const { palette, alpha } = useTheme();
   return (
-    <View style={[styles.bubble, partnerLook.bubble, styles.voice]} testID="chat-room-bubble">
+    <View style={[styles.bubble, useLooks().partnerLook.bubble, styles.voice]} testID="chat-room-bubble">
       <View style={styles.player}>
         <Waveform look="bubble" heights={waveformHeights} barColor={alpha.muted50} duration="0:04" testID="chat-room-waveform" />
       </View>
@@ -245,101 +255,106 @@ function VoiceBubble() {
 
 const barPadding = space[8];
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.paper },
-  fill: { flex: 1 },
-  conversation: { paddingHorizontal: layout.gutter, paddingVertical: space[16], gap: space[12] },
-  title: { flexDirection: 'row', alignItems: 'center', gap: space[10] },
-  avatar: {
-    ...circle(36),
-    backgroundColor: avatarColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dayPill: {
-    alignSelf: 'center',
-    paddingHorizontal: space[12],
-    paddingVertical: space[4],
-    borderRadius: radii.full,
-    backgroundColor: alpha.black06,
-  },
-  bubble: {
-    maxWidth: 260,
-    paddingHorizontal: space[14],
-    paddingVertical: space[10],
-    borderTopLeftRadius: radii.card,
-    borderTopRightRadius: radii.card,
-  },
-  chip: {
-    alignSelf: 'flex-start',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space[5],
-    paddingHorizontal: space[8],
-    paddingVertical: space[3],
-    borderRadius: radii.full,
-  },
-  voice: { width: 240, maxWidth: '100%' },
-  player: { flexDirection: 'row', alignItems: 'center' },
-  inputBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space[8],
-    paddingHorizontal: space[12],
-    paddingTop: barPadding,
-    backgroundColor: palette.white,
-    borderTopWidth: 1,
-    borderTopColor: palette.line,
-  },
-  field: {
-    flex: 1,
-    minHeight: 38,
-    justifyContent: 'center',
-    paddingHorizontal: space[14],
-    borderRadius: radii.full,
-    borderWidth: 1,
-    borderColor: palette.line,
-    backgroundColor: palette.paper,
-  },
-  // Keyboard focus: a ring of accent around the outline, drawn outside it, so nothing moves.
-  focusRing: {
-    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 0, spreadDistance: 2, color: palette.accent }],
-  },
-  input: {
-    color: palette.ink,
-    fontSize: 13,
-    paddingVertical: space[8],
-    paddingHorizontal: 0,
-  },
-  round: { ...circle(38), alignItems: 'center', justifyContent: 'center' },
-  mic: { backgroundColor: palette.accentTint },
-  send: { backgroundColor: palette.accent },
+const useStyles = makeStyles(({ palette, alpha }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.paper },
+    fill: { flex: 1 },
+    conversation: { paddingHorizontal: layout.gutter, paddingVertical: space[16], gap: space[12] },
+    title: { flexDirection: 'row', alignItems: 'center', gap: space[10] },
+    avatar: {
+      ...circle(36),
+      backgroundColor: avatarColor,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    dayPill: {
+      alignSelf: 'center',
+      paddingHorizontal: space[12],
+      paddingVertical: space[4],
+      borderRadius: radii.full,
+      backgroundColor: alpha.black06,
+    },
+    bubble: {
+      maxWidth: 260,
+      paddingHorizontal: space[14],
+      paddingVertical: space[10],
+      borderTopLeftRadius: radii.card,
+      borderTopRightRadius: radii.card,
+    },
+    chip: {
+      alignSelf: 'flex-start',
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: space[5],
+      paddingHorizontal: space[8],
+      paddingVertical: space[3],
+      borderRadius: radii.full,
+    },
+    voice: { width: 240, maxWidth: '100%' },
+    player: { flexDirection: 'row', alignItems: 'center' },
+    inputBar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: space[8],
+      paddingHorizontal: space[12],
+      paddingTop: barPadding,
+      backgroundColor: palette.white,
+      borderTopWidth: 1,
+      borderTopColor: palette.line,
+    },
+    field: {
+      flex: 1,
+      minHeight: 38,
+      justifyContent: 'center',
+      paddingHorizontal: space[14],
+      borderRadius: radii.full,
+      borderWidth: 1,
+      borderColor: palette.line,
+      backgroundColor: palette.paper,
+    },
+    // Keyboard focus: a ring of accent around the outline, drawn outside it, so nothing moves.
+    focusRing: {
+      boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 0, spreadDistance: 2, color: palette.accent }],
+    },
+    input: {
+      color: palette.ink,
+      fontSize: 13,
+      paddingVertical: space[8],
+      paddingHorizontal: 0,
+    },
+    round: { ...circle(38), alignItems: 'center', justifyContent: 'center' },
+    mic: { backgroundColor: palette.accentTint },
+    send: { backgroundColor: palette.accent },
+  }),
+);
+
+const useLooks = makeStyles(({ palette, alpha }) => {
+  const partnerLook = {
+    bubble: {
+      alignSelf: 'flex-start',
+      backgroundColor: palette.white,
+      borderWidth: 1,
+      borderColor: palette.line,
+      borderBottomLeftRadius: radii.tail,
+      borderBottomRightRadius: radii.card,
+    },
+    text: palette.ink,
+    translation: palette.muted,
+    chip: { backgroundColor: alpha.black05 },
+    chipInk: palette.muted,
+  } as const;
+
+  const userLook = {
+    bubble: {
+      alignSelf: 'flex-end',
+      backgroundColor: palette.accent,
+      borderBottomLeftRadius: radii.card,
+      borderBottomRightRadius: radii.tail,
+    },
+    text: palette.white,
+    translation: alpha.white70,
+    chip: { backgroundColor: alpha.white20 },
+    chipInk: palette.white,
+  } as const;
+  return { partnerLook, userLook };
 });
-
-const partnerLook = {
-  bubble: {
-    alignSelf: 'flex-start',
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.line,
-    borderBottomLeftRadius: radii.tail,
-    borderBottomRightRadius: radii.card,
-  },
-  text: palette.ink,
-  translation: palette.muted,
-  chip: { backgroundColor: alpha.black05 },
-  chipInk: palette.muted,
-} as const;
-
-const userLook = {
-  bubble: {
-    alignSelf: 'flex-end',
-    backgroundColor: palette.accent,
-    borderBottomLeftRadius: radii.card,
-    borderBottomRightRadius: radii.tail,
-  },
-  text: palette.white,
-  translation: alpha.white70,
-  chip: { backgroundColor: alpha.white20 },
-  chipInk: palette.white,
-} as const;

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { scrollArea } from '../../a11y/a11y';
-import { palette } from '../../theme/app_theme';
-import { alpha, layout, radii, space } from '../../theme/tokens';
+import { makeStyles, useTheme } from '../../theme/theme_context';
+import { layout, radii, space } from '../../theme/tokens';
 import { CardGrid } from '../../widgets/card_grid';
 import { Gap } from '../../widgets/gap';
 import { GradientCard } from '../../widgets/gradient_card';
@@ -33,6 +33,8 @@ const rooms = [
 
 /** The second Explore page: a showcase of interest rooms; nothing on it responds to a tap. */
 export function ClubScreen() {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <View style={styles.page}>
       <ScreenHeader title="동호회" glyph="search" />
@@ -58,6 +60,8 @@ export function ClubScreen() {
 
 /** `_card`: one room's cover with its emoji, new-post badge, name and members. */
 function Card({ room }: { readonly room: _Room }) {
+  const styles = useStyles();
+  const { palette, alpha } = useTheme();
   return (
     <GradientCard colors={room.gradient} direction="diagonal" style={styles.card} testID="club-room-card">
       <View style={styles.top}>
@@ -82,12 +86,14 @@ function Card({ room }: { readonly room: _Room }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  scroll: { flex: 1, marginTop: space[8] },
-  content: { paddingHorizontal: layout.gutter, paddingTop: space[8], paddingBottom: space[20] },
-  // Grows from its content's height, not from nothing, so a long text makes the cell taller.
-  card: { flexGrow: 1, borderRadius: radii.card, padding: space[15], justifyContent: 'space-between' },
-  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  badge: { borderRadius: radii.full, paddingHorizontal: space[7], paddingVertical: space[2], backgroundColor: palette.accent },
-});
+const useStyles = makeStyles(({ palette }) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    scroll: { flex: 1, marginTop: space[8] },
+    content: { paddingHorizontal: layout.gutter, paddingTop: space[8], paddingBottom: space[20] },
+    // Grows from its content's height, not from nothing, so a long text makes the cell taller.
+    card: { flexGrow: 1, borderRadius: radii.card, padding: space[15], justifyContent: 'space-between' },
+    top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+    badge: { borderRadius: radii.full, paddingHorizontal: space[7], paddingVertical: space[2], backgroundColor: palette.accent },
+  }),
+);

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { keepWords, scrollArea, useChoiceKeys } from '../../a11y/a11y';
-import { palette } from '../../theme/app_theme';
-import { alpha, layout, radii, space } from '../../theme/tokens';
+import { makeStyles, useTheme } from '../../theme/theme_context';
+import { layout, radii, space } from '../../theme/tokens';
 import { CardGrid } from '../../widgets/card_grid';
 import { Gap } from '../../widgets/gap';
 import { Glyph } from '../../widgets/glyph';
@@ -46,6 +46,8 @@ const liked = [
  * first segment, whenever the tab is shown again.
  */
 export function LikedScreen() {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const [segment, setSegment] = useState(0);
   return (
     <View style={styles.page}>
@@ -68,6 +70,8 @@ export function LikedScreen() {
 
 /** `_segBar`: one radio per segment; the arrows move between them. */
 function SegBar({ selected, onSelect }: { readonly selected: number; readonly onSelect: (index: number) => void }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const keys = useChoiceKeys('radios', segments.length, selected, onSelect);
   return (
     <View style={styles.segBar} role="radiogroup">
@@ -102,6 +106,7 @@ function SegBar({ selected, onSelect }: { readonly selected: number; readonly on
 
 /** `_card`: a person card, open or locked. */
 function Card({ item }: { readonly item: LikedItem }) {
+  const styles = useStyles();
   return (
     <GradientCard
       colors={item.gradient}
@@ -120,6 +125,8 @@ function Card({ item }: { readonly item: LikedItem }) {
  * text they wrap and the card grows instead of cutting them off.
  */
 function Open({ item }: { readonly item: LikedItem }) {
+  const styles = useStyles();
+  const { palette, alpha } = useTheme();
   const mutual = item.status === 'mutual';
   return (
     <>
@@ -150,6 +157,8 @@ function Open({ item }: { readonly item: LikedItem }) {
 
 /** The locked card: only the gradient under a dark layer and the lock; says what it hides, and why, as one image. */
 function Locked() {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <View style={styles.lockLayer} accessible role="img" aria-label="잠긴 프로필, 모랑 멤버십에서 공개">
       <Glyph name="lock" size={24} color={palette.white} />
@@ -161,35 +170,37 @@ function Locked() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  segBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: palette.line },
-  segment: { flex: 1 },
-  segmentText: { alignItems: 'center', paddingVertical: space[11] },
-  underline: { height: 2, backgroundColor: palette.transparent },
-  underlineOn: { backgroundColor: palette.accent },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: layout.gutter, paddingTop: space[14], paddingBottom: space[20] },
-  // Grows from its content's height, not from nothing, so a long text makes the cell taller.
-  card: { flexGrow: 1, borderRadius: radii.card, overflow: 'hidden', padding: space[9] },
-  pills: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: space[4] },
-  fill: { flex: 1 },
-  // 11 from the card's edges.
-  info: { marginHorizontal: space[2], marginBottom: space[2], marginTop: space[4] },
-  strip: {
-    marginTop: space[8],
-    borderRadius: radii.full,
-    paddingVertical: space[6],
-    alignItems: 'center',
-    backgroundColor: alpha.white92,
-  },
-  lockLayer: {
-    ...StyleSheet.absoluteFill,
-    padding: space[9],
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: alpha.black35,
-  },
-  centred: { textAlign: 'center' },
-  stripText: { textAlign: 'center', ...keepWords },
-});
+const useStyles = makeStyles(({ palette, alpha }) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    segBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: palette.line },
+    segment: { flex: 1 },
+    segmentText: { alignItems: 'center', paddingVertical: space[11] },
+    underline: { height: 2, backgroundColor: palette.transparent },
+    underlineOn: { backgroundColor: palette.accent },
+    scroll: { flex: 1 },
+    content: { paddingHorizontal: layout.gutter, paddingTop: space[14], paddingBottom: space[20] },
+    // Grows from its content's height, not from nothing, so a long text makes the cell taller.
+    card: { flexGrow: 1, borderRadius: radii.card, overflow: 'hidden', padding: space[9] },
+    pills: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: space[4] },
+    fill: { flex: 1 },
+    // 11 from the card's edges.
+    info: { marginHorizontal: space[2], marginBottom: space[2], marginTop: space[4] },
+    strip: {
+      marginTop: space[8],
+      borderRadius: radii.full,
+      paddingVertical: space[6],
+      alignItems: 'center',
+      backgroundColor: alpha.white92,
+    },
+    lockLayer: {
+      ...StyleSheet.absoluteFill,
+      padding: space[9],
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: alpha.black35,
+    },
+    centred: { textAlign: 'center' },
+    stripText: { textAlign: 'center', ...keepWords },
+  }),
+);

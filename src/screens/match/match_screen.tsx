@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '../../theme/app_theme';
-import { alpha, circle, layout, radii, space } from '../../theme/tokens';
+import { makeStyles, useTheme } from '../../theme/theme_context';
+import { circle, layout, radii, space } from '../../theme/tokens';
 import { Gap } from '../../widgets/gap';
 import { Glyph, type GlyphName } from '../../widgets/glyph';
 import { GradientCard } from '../../widgets/gradient_card';
@@ -63,6 +63,8 @@ const candidates = [
  * own, so a page built afresh starts again on the first candidate.
  */
 export function MatchScreen() {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const [index, setIndex] = useState(0);
   const _next = () => setIndex((i) => (i + 1) % candidates.length);
 
@@ -86,6 +88,8 @@ export function MatchScreen() {
 
 /** `_card`: the candidate card; it takes all the height the buttons leave it. */
 function Card({ c }: { readonly c: Candidate }) {
+  const styles = useStyles();
+  const { palette, alpha } = useTheme();
   return (
     <View style={styles.card} testID="match-card">
       <GradientCard colors={c.gradient} direction="down" style={styles.cardFill}>
@@ -116,6 +120,8 @@ function Card({ c }: { readonly c: Candidate }) {
  * by what it sends. The gaps give way first on a narrow screen, then the page's margins.
  */
 function Actions({ onTap }: { readonly onTap: () => void }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <View style={styles.actions}>
       <SButton glyph="close" fill={palette.white} ink={palette.muted} onTap={onTap} diameter={54} label="넘기기" />
@@ -138,6 +144,7 @@ type SButtonProps = {
 
 /** `_sbtn`: one round button, its glyph 0.42 of its diameter. */
 function SButton({ glyph, fill, ink, onTap, diameter, label }: SButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onTap}
@@ -150,32 +157,34 @@ function SButton({ glyph, fill, ink, onTap, diameter, label }: SButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  glyphs: { flexDirection: 'row', alignItems: 'center', gap: space[14] },
-  body: { flex: 1, paddingHorizontal: layout.gutter, paddingTop: space[16], paddingBottom: space[8] },
-  card: {
-    flex: 1,
-    borderRadius: radii.panel,
-    boxShadow: [{ offsetX: 0, offsetY: 14, blurRadius: 36, color: alpha.navy30 }],
-  },
-  cardFill: { flex: 1, borderRadius: radii.panel, overflow: 'hidden' },
-  info: { position: 'absolute', left: space[18], right: space[18], bottom: space[18] },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', columnGap: space[6] },
-  actions: {
-    marginTop: space[18],
-    marginHorizontal: -layout.gutter,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // A gap that shrinks, which a container's `gap` cannot.
-  actionGap: { width: space[20], flexShrink: 1 },
-  button: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: [{ offsetX: 0, offsetY: 6, blurRadius: 16, color: alpha.black12 }],
-  },
-  small: circle(54),
-  large: circle(64),
-});
+const useStyles = makeStyles(({ alpha }) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    glyphs: { flexDirection: 'row', alignItems: 'center', gap: space[14] },
+    body: { flex: 1, paddingHorizontal: layout.gutter, paddingTop: space[16], paddingBottom: space[8] },
+    card: {
+      flex: 1,
+      borderRadius: radii.panel,
+      boxShadow: [{ offsetX: 0, offsetY: 14, blurRadius: 36, color: alpha.navy30 }],
+    },
+    cardFill: { flex: 1, borderRadius: radii.panel, overflow: 'hidden' },
+    info: { position: 'absolute', left: space[18], right: space[18], bottom: space[18] },
+    tags: { flexDirection: 'row', flexWrap: 'wrap', columnGap: space[6] },
+    actions: {
+      marginTop: space[18],
+      marginHorizontal: -layout.gutter,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    // A gap that shrinks, which a container's `gap` cannot.
+    actionGap: { width: space[20], flexShrink: 1 },
+    button: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      boxShadow: [{ offsetX: 0, offsetY: 6, blurRadius: 16, color: alpha.black12 }],
+    },
+    small: circle(54),
+    large: circle(64),
+  }),
+);

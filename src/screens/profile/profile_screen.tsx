@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { scrollArea } from '../../a11y/a11y';
-import { palette } from '../../theme/app_theme';
-import { alpha, circle, layout, radii, space } from '../../theme/tokens';
+import { makeStyles, useTheme } from '../../theme/theme_context';
+import { circle, layout, radii, space } from '../../theme/tokens';
 import { Gap } from '../../widgets/gap';
 import { Glyph, type GlyphName } from '../../widgets/glyph';
 import { GradientCard } from '../../widgets/gradient_card';
@@ -83,6 +83,7 @@ const barHeights = Array.from({ length: 14 }, (_, i) => ((i % 4) + 1) * 6);
  * is shown, so the column always starts at the top.
  */
 export function ProfileScreen() {
+  const styles = useStyles();
   return (
     <View style={styles.screen}>
       <ScreenHeader title="내정보" glyph="settings_outlined" />
@@ -114,6 +115,8 @@ export function ProfileScreen() {
 
 /** The avatar with its verified mark and the two lines beside it. */
 function UserCard() {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <View style={styles.userCard}>
       {/* The square clips the mark, which reaches 2 beyond it. */}
@@ -138,6 +141,8 @@ function UserCard() {
 
 /** `_label`: the small caps-like title over a section, a heading one level under the page's. */
 function Label({ text }: { text: string }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <LuText
       size={11}
@@ -155,6 +160,8 @@ function Label({ text }: { text: string }) {
 
 /** `_voiceCard`: the voice introduction, drawn only; the play button does nothing. */
 function VoiceCard() {
+  const styles = useStyles();
+  const { alpha } = useTheme();
   return (
     <View style={styles.voiceCard}>
       <Waveform look="card" heights={barHeights} barColor={alpha.white55} duration="0:18" testID="profile-waveform" />
@@ -166,6 +173,8 @@ function VoiceCard() {
 
 /** `_row`: one inert row card; the options add the sub line, the badge and the chevron. */
 function Row({ glyph, title, sub, badge, ok = false, arrow = false }: RowDef) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <View style={styles.card} testID={`profile-row-${title}`}>
       <View style={styles.glyphSlot}>
@@ -200,6 +209,8 @@ function Row({ glyph, title, sub, badge, ok = false, arrow = false }: RowDef) {
 
 /** `_logout`: looks like a row card and, like every row here, does nothing. */
 function Logout() {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <View style={styles.card}>
       <View style={styles.glyphSlot}>
@@ -213,49 +224,51 @@ function Logout() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  column: { paddingHorizontal: layout.gutter, paddingTop: space[8], paddingBottom: space[28] },
-  grow: { flex: 1 },
-  userCard: { flexDirection: 'row', alignItems: 'center', gap: space[14] },
-  avatarArea: { width: 62, height: 62, overflow: 'hidden' },
-  avatar: circle(62),
-  verified: {
-    position: 'absolute',
-    right: -space[2],
-    bottom: -space[2],
-    ...circle(20),
-    borderWidth: 2,
-    borderColor: palette.paper,
-    backgroundColor: palette.gold,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { marginTop: space[24], marginBottom: space[8] },
-  cards: { gap: space[8] },
-  voiceCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: space[16],
-    paddingVertical: space[14],
-    borderRadius: radii.card,
-    backgroundColor: palette.navy,
-  },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 54,
-    paddingHorizontal: space[14],
-    paddingVertical: space[12],
-    borderRadius: radii.button,
-    borderWidth: 1,
-    borderColor: palette.line,
-    backgroundColor: palette.white,
-  },
-  glyphSlot: { width: 22, alignItems: 'center' },
-  sub: { marginTop: space[3] },
-  pill: { marginLeft: space[8], paddingHorizontal: space[9], paddingVertical: space[4], borderRadius: radii.full },
-  pillOk: { backgroundColor: palette.accentTint },
-  pillPlain: { backgroundColor: palette.stone },
-  chevron: { marginLeft: space[4] },
-});
+const useStyles = makeStyles(({ palette }) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    column: { paddingHorizontal: layout.gutter, paddingTop: space[8], paddingBottom: space[28] },
+    grow: { flex: 1 },
+    userCard: { flexDirection: 'row', alignItems: 'center', gap: space[14] },
+    avatarArea: { width: 62, height: 62, overflow: 'hidden' },
+    avatar: circle(62),
+    verified: {
+      position: 'absolute',
+      right: -space[2],
+      bottom: -space[2],
+      ...circle(20),
+      borderWidth: 2,
+      borderColor: palette.paper,
+      backgroundColor: palette.gold,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    label: { marginTop: space[24], marginBottom: space[8] },
+    cards: { gap: space[8] },
+    voiceCard: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: space[16],
+      paddingVertical: space[14],
+      borderRadius: radii.card,
+      backgroundColor: palette.navy,
+    },
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 54,
+      paddingHorizontal: space[14],
+      paddingVertical: space[12],
+      borderRadius: radii.button,
+      borderWidth: 1,
+      borderColor: palette.line,
+      backgroundColor: palette.white,
+    },
+    glyphSlot: { width: 22, alignItems: 'center' },
+    sub: { marginTop: space[3] },
+    pill: { marginLeft: space[8], paddingHorizontal: space[9], paddingVertical: space[4], borderRadius: radii.full },
+    pillOk: { backgroundColor: palette.accentTint },
+    pillPlain: { backgroundColor: palette.stone },
+    chevron: { marginLeft: space[4] },
+  }),
+);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useChoiceKeys } from '../../a11y/a11y';
-import { palette } from '../../theme/app_theme';
+import { makeStyles, useTheme } from '../../theme/theme_context';
 import { circle, layout, radii, space } from '../../theme/tokens';
 import { Gap } from '../../widgets/gap';
 import { Glyph, type GlyphName } from '../../widgets/glyph';
@@ -42,6 +42,7 @@ const tabGap = space[7];
  * personality questionnaire, has content; a tap changes only what is highlighted.
  */
 export function SelfquestScreen() {
+  const styles = useStyles();
   const [questTab, setQuestTab] = useState(0);
   const [answer, setAnswer] = useState(1);
   const keys = useChoiceKeys('tabs', questTabs.length, questTab, setQuestTab);
@@ -84,6 +85,8 @@ function questTabName(def: _QTab): string {
 
 /** One of the four equal slots: the tab box, then the gap that selects it too. */
 function QuestTab({ def, index, selected, last, onPress, keys }: QuestTabProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const ink = selected ? palette.white : palette.muted;
   return (
     <Pressable
@@ -122,6 +125,8 @@ type BodyProps = {
 
 /** `_body`: the questionnaire under the first tab, a placeholder under the others. */
 function Body({ questTab, answer, onAnswer }: BodyProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const keys = useChoiceKeys('radios', answers.length, answer, onAnswer);
   if (questTab !== 0) {
     return (
@@ -173,6 +178,8 @@ function Body({ questTab, answer, onAnswer }: BodyProps) {
 
 /** One answer box with its radio mark; the whole box selects the answer. */
 function Answer({ text, selected, onPress, keys }: { text: string; selected: boolean; onPress: () => void; keys: object }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <Pressable
       style={[styles.answer, selected ? styles.answerSelected : styles.answerIdle]}
@@ -192,43 +199,45 @@ function Answer({ text, selected, onPress, keys }: { text: string; selected: boo
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  tabRow: { flexDirection: 'row', paddingHorizontal: layout.gutter, paddingTop: space[4] },
-  slot: { flex: 1, flexDirection: 'row' },
-  tabOuter: { flex: 1 },
-  tabGap: { marginRight: tabGap },
-  tabBox: { alignItems: 'center', justifyContent: 'center', borderRadius: radii.control },
-  tabSelected: { backgroundColor: palette.accent, ...strokedBox(1.5, palette.accent, 0, space[10]) },
-  tabIdle: { backgroundColor: palette.white, ...strokedBox(1.5, palette.line, 0, space[10]) },
-  badge: {
-    position: 'absolute',
-    top: 5.5,
-    right: -3.5,
-    ...circle(16),
-    backgroundColor: palette.gold,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  body: { flex: 1, paddingHorizontal: layout.gutter, paddingTop: space[22], paddingBottom: space[20] },
-  placeholder: { alignItems: 'center', justifyContent: 'center' },
-  questionnaire: { flexGrow: 0, flexShrink: 1 },
-  track: { height: 6, borderRadius: radii.dot, backgroundColor: palette.accentTint, overflow: 'hidden' },
-  fill: { width: `${progress * 100}%`, height: 6, borderRadius: radii.dot, backgroundColor: palette.accent },
-  answers: { gap: space[10] },
-  answer: { flexDirection: 'row', alignItems: 'center', gap: space[12], borderRadius: radii.button },
-  answerSelected: { backgroundColor: palette.accentTint, ...strokedBox(1.5, palette.accent, space[16], space[15]) },
-  answerIdle: { backgroundColor: palette.white, ...strokedBox(1.5, palette.line, space[16], space[15]) },
-  radio: { ...circle(18), borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  radioSelected: { backgroundColor: palette.accent, borderColor: palette.accent },
-  radioIdle: { backgroundColor: palette.transparent, borderColor: palette.line },
-  answerText: { flex: 1 },
-  flexGap: { flex: 1, minHeight: space[16] },
-  next: {
-    height: 52,
-    borderRadius: radii.button,
-    backgroundColor: palette.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const useStyles = makeStyles(({ palette }) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    tabRow: { flexDirection: 'row', paddingHorizontal: layout.gutter, paddingTop: space[4] },
+    slot: { flex: 1, flexDirection: 'row' },
+    tabOuter: { flex: 1 },
+    tabGap: { marginRight: tabGap },
+    tabBox: { alignItems: 'center', justifyContent: 'center', borderRadius: radii.control },
+    tabSelected: { backgroundColor: palette.accent, ...strokedBox(1.5, palette.accent, 0, space[10]) },
+    tabIdle: { backgroundColor: palette.white, ...strokedBox(1.5, palette.line, 0, space[10]) },
+    badge: {
+      position: 'absolute',
+      top: 5.5,
+      right: -3.5,
+      ...circle(16),
+      backgroundColor: palette.gold,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    body: { flex: 1, paddingHorizontal: layout.gutter, paddingTop: space[22], paddingBottom: space[20] },
+    placeholder: { alignItems: 'center', justifyContent: 'center' },
+    questionnaire: { flexGrow: 0, flexShrink: 1 },
+    track: { height: 6, borderRadius: radii.dot, backgroundColor: palette.accentTint, overflow: 'hidden' },
+    fill: { width: `${progress * 100}%`, height: 6, borderRadius: radii.dot, backgroundColor: palette.accent },
+    answers: { gap: space[10] },
+    answer: { flexDirection: 'row', alignItems: 'center', gap: space[12], borderRadius: radii.button },
+    answerSelected: { backgroundColor: palette.accentTint, ...strokedBox(1.5, palette.accent, space[16], space[15]) },
+    answerIdle: { backgroundColor: palette.white, ...strokedBox(1.5, palette.line, space[16], space[15]) },
+    radio: { ...circle(18), borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+    radioSelected: { backgroundColor: palette.accent, borderColor: palette.accent },
+    radioIdle: { backgroundColor: palette.transparent, borderColor: palette.line },
+    answerText: { flex: 1 },
+    flexGap: { flex: 1, minHeight: space[16] },
+    next: {
+      height: 52,
+      borderRadius: radii.button,
+      backgroundColor: palette.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);
