@@ -14,7 +14,7 @@ import { focusTarget, focusTargetStyle, moveFocus } from '../a11y/a11y';
 import type { RootNavigation } from '../navigation/routes';
 import { onSystemBack } from '../navigation/system_back';
 import { makeStyles, useTheme } from '../theme/theme_context';
-import { radii, space } from '../theme/tokens';
+import { measures, radii, space } from '../theme/tokens';
 import { FilledButton } from '../widgets/filled_button';
 import { Glyph } from '../widgets/glyph';
 import { LuText } from '../widgets/lu_text';
@@ -251,7 +251,7 @@ const JoinSheetModal = memo(function JoinSheetModal({ sheet }: { readonly sheet:
     >
       <BottomSheetView
         testID="join-sheet"
-        style={[styles.column, { paddingBottom: space[28] + insets.bottom }]}
+        style={[styles.column, { paddingBottom: space.xxxl + insets.bottom }]}
         role="dialog"
         aria-modal
         aria-labelledby={`join-sheet-title-${sheet.id}`}
@@ -330,15 +330,15 @@ function JoinSheet({ feature, titleId, onJoin, onBrowse, onTouchStart }: JoinShe
       <View style={styles.handle} />
       <Glyph name="favorite" size={36} color={palette.accent} />
       <View ref={title} nativeID={titleId} style={styles.titleBox} {...focusTarget}>
-        <LuText size={16} weight={700} color={palette.ink} style={styles.centred} role="heading">
+        <LuText size="xl" weight={700} color={palette.ink} style={styles.centred} role="heading">
           {feature}은 회원만 이용할 수 있어요
         </LuText>
       </View>
-      <LuText size={13} color={palette.muted} style={[styles.centred, styles.subtitle]}>
+      <LuText size="md" color={palette.muted} style={[styles.centred, styles.subtitle]}>
         가입하고 한·일 인연을 시작해 보세요.
       </LuText>
       <View style={styles.join}>
-        <FilledButton label="가입 / 로그인" onPress={onJoin} onPressIn={onTouchStart} padding={14} />
+        <FilledButton label="가입 / 로그인" onPress={onJoin} onPressIn={onTouchStart} compact />
       </View>
       <Pressable
         style={styles.browse}
@@ -347,7 +347,7 @@ function JoinSheet({ feature, titleId, onJoin, onBrowse, onTouchStart }: JoinShe
         role="button"
         aria-label="둘러보기 계속"
       >
-        <LuText size={13} color={palette.muted}>
+        <LuText size="md" color={palette.muted}>
           둘러보기 계속
         </LuText>
       </Pressable>
@@ -365,18 +365,18 @@ const useStyles = makeStyles(({ palette }) =>
       borderBottomLeftRadius: 0,
       borderBottomRightRadius: 0,
     },
-    column: { paddingHorizontal: space[24], paddingTop: space[14], alignItems: 'center' },
-    handle: { width: 40, height: 4, borderRadius: radii.bar, backgroundColor: palette.line, marginBottom: space[18] },
+    column: { paddingHorizontal: space.xxl, paddingTop: measures.joinSheet.top, alignItems: 'center' },
+    handle: { width: 40, height: 4, borderRadius: radii.bar, backgroundColor: palette.line, marginBottom: measures.joinSheet.afterHandle },
     // It takes the focus only so that the reader starts there: no ring.
-    titleBox: { marginTop: space[14], ...focusTargetStyle },
+    titleBox: { marginTop: measures.joinSheet.titleTop, ...focusTargetStyle },
     centred: { textAlign: 'center' },
-    subtitle: { marginTop: space[8] },
-    join: { alignSelf: 'stretch', marginTop: space[22] },
+    subtitle: { marginTop: space.sm },
+    join: { alignSelf: 'stretch', marginTop: measures.joinSheet.joinTop },
     // A text button's own box: at least 40 high, 12 of space beside the label.
     browse: {
       minHeight: 40,
-      marginTop: space[10],
-      paddingHorizontal: space[12],
+      marginTop: measures.joinSheet.browseTop,
+      paddingHorizontal: space.md,
       alignItems: 'center',
       justifyContent: 'center',
     },

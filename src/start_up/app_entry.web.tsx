@@ -9,7 +9,7 @@ import type { RootScreenProps } from '../navigation/routes';
 import { followBrowserHistory } from '../navigation/system_back';
 import type { Theme } from '../theme/app_theme';
 import { makeStyles, ThemeContext, useTheme } from '../theme/theme_context';
-import { radii, space } from '../theme/tokens';
+import { measures, radii, space } from '../theme/tokens';
 import { LuText } from '../widgets/lu_text';
 
 import { entryTexts } from './entry_texts';
@@ -260,14 +260,14 @@ function EntryStatus({ failed, onRetry }: { readonly failed: boolean; readonly o
   const { palette } = useTheme();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.status, { bottom: insets.bottom + space[24] }]}>
+    <View style={[styles.status, { bottom: insets.bottom + space.xxl }]}>
       {failed ? (
         <View style={styles.notice} role="alert">
-          <LuText size={13} color={palette.white} height={1.5} style={styles.noticeText}>
+          <LuText size="md" color={palette.white} height={1.5} style={styles.noticeText}>
             {entryTexts.failed}
           </LuText>
           <Pressable role="button" aria-label={entryTexts.retry} onPress={onRetry} style={styles.retry}>
-            <LuText size={13} weight={700} color={palette.blush}>
+            <LuText size="md" weight={700} color={palette.blush}>
               {entryTexts.retry}
             </LuText>
           </Pressable>
@@ -282,19 +282,19 @@ function EntryStatus({ failed, onRetry }: { readonly failed: boolean; readonly o
 const useStyles = makeStyles(({ alpha }) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    status: { position: 'absolute', left: space[24], right: space[24], alignItems: 'center', pointerEvents: 'box-none' },
+    status: { position: 'absolute', left: space.xxl, right: space.xxl, alignItems: 'center', pointerEvents: 'box-none' },
     notice: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: space[12],
-      paddingVertical: space[10],
-      paddingHorizontal: space[16],
+      gap: space.md,
+      paddingVertical: measures.notice.down,
+      paddingHorizontal: space.lg,
       borderRadius: radii.control,
       backgroundColor: alpha.white08,
       borderWidth: 1,
       borderColor: alpha.white24,
     },
     noticeText: { flexShrink: 1 },
-    retry: { paddingVertical: space[4] },
+    retry: { paddingVertical: space.xs },
   }),
 );

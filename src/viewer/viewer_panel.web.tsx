@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { keepWords, spaceActivates, useChoiceKeys } from '../a11y/a11y';
 import { withOpacity } from '../theme/app_theme';
 import { makeStyles, useTheme } from '../theme/theme_context';
-import { radii, space } from '../theme/tokens';
+import { measures, radii, space } from '../theme/tokens';
 import { frameTexts } from '../widgets/frame_texts';
 import { Gap } from '../widgets/gap';
 import { LuText } from '../widgets/lu_text';
@@ -90,16 +90,16 @@ export function ViewerPanel({ page, state, size, hintsKept, onLaunch, onSize, on
   return (
     <View style={styles.panel} testID="viewer-panel">
       <View style={styles.column}>
-        <Wordmark size={28} first={palette.ink} rest={palette.accent} />
-        <Gap size={20} />
+        <Wordmark size="5xl" first={palette.ink} rest={palette.accent} />
+        <Gap size={space.xl} />
         <PanelButton label={frameTexts.restart} keyName="R" onPress={() => onLaunch(null)} />
-        <Gap size={8} />
+        <Gap size={space.sm} />
         <CopyLink link={link} />
-        <Gap size={8} />
+        <Gap size={space.sm} />
         <HintsSwitch on={hintsKept} onChange={onHintsKept} />
-        <Gap size={16} />
+        <Gap size={space.lg} />
         <SizeChoice size={size} onSize={onSize} />
-        <Gap size={16} />
+        <Gap size={space.lg} />
         <View style={styles.qrCard}>
           <QrCode value={phoneAddress(link)} size={qrSize} />
         </View>
@@ -122,11 +122,11 @@ function PanelButton({ label, keyName, onPress }: { readonly label: string; read
       aria-label={label}
       aria-keyshortcuts={keyName}
     >
-      <LuText size={13.5} color={palette.ink}>
+      <LuText size="rowTitle" color={palette.ink}>
         {label}
       </LuText>
       {keyName !== undefined ? (
-        <LuText size={12} color={palette.ink} aria-hidden>
+        <LuText size="sm" color={palette.ink} aria-hidden>
           {keyName}
         </LuText>
       ) : null}
@@ -158,7 +158,7 @@ function CopyLink({ link }: { readonly link: string }) {
       />
       <View aria-live="polite">
         {copied ? (
-          <LuText size={12} color={palette.ink} style={styles.copied}>
+          <LuText size="sm" color={palette.ink} style={styles.copied}>
             {frameTexts.copied}
           </LuText>
         ) : null}
@@ -181,7 +181,7 @@ function HintsSwitch({ on, onChange }: { readonly on: boolean; readonly onChange
       aria-keyshortcuts="H"
       {...spaceActivates(() => onChange(!on))}
     >
-      <LuText size={13.5} color={palette.ink}>
+      <LuText size="rowTitle" color={palette.ink}>
         {frameTexts.hints}
       </LuText>
       <View style={[styles.track, on ? styles.trackOn : null]} aria-hidden>
@@ -206,7 +206,7 @@ function SizeChoice({ size, onSize }: { readonly size: PhoneSize; readonly onSiz
   const keys = useChoiceKeys('radios', phoneSizes.length, chosen, choose);
   return (
     <View role="radiogroup" aria-label={frameTexts.size} style={styles.sizes}>
-      <LuText size={12} color={palette.ink} aria-hidden>
+      <LuText size="sm" color={palette.ink} aria-hidden>
         {frameTexts.size}
       </LuText>
       {phoneSizes.map((s, i) => (
@@ -219,7 +219,7 @@ function SizeChoice({ size, onSize }: { readonly size: PhoneSize; readonly onSiz
           aria-label={sizeLabel(s)}
           {...keys(i)}
         >
-          <LuText size={12.5} color={palette.ink}>
+          <LuText size="secondary" color={palette.ink}>
             {sizeLabel(s)}
           </LuText>
         </Pressable>
@@ -236,11 +236,11 @@ function Note({ link }: { readonly link: string }) {
   return (
     <>
       {reach !== null ? (
-        <LuText size={12.5} color={palette.ink} height={1.5} style={styles.note} testID="web-frame-note">
+        <LuText size="secondary" color={palette.ink} height={1.5} style={styles.note} testID="web-frame-note">
           {reach}
         </LuText>
       ) : null}
-      <LuText size={12} color={palette.ink} height={1.5} style={styles.note}>
+      <LuText size="sm" color={palette.ink} height={1.5} style={styles.note}>
         {frameTexts.keys}
       </LuText>
     </>
@@ -255,12 +255,12 @@ function ScreenList({ state, onOpen }: { readonly state: string | null; readonly
   for (const s of screenStates) groups.set(s.group, [...(groups.get(s.group) ?? []), s]);
   return (
     <ScrollView style={styles.list} contentContainerStyle={styles.listContent} role="region" aria-label={frameTexts.screens}>
-      <LuText size={14} color={palette.ink} role="heading" aria-level={2}>
+      <LuText size="base" color={palette.ink} role="heading" aria-level={2}>
         {frameTexts.screens}
       </LuText>
       {[...groups].map(([group, states]) => (
         <View key={group} role="group" aria-label={group}>
-          <LuText size={12} color={palette.ink} role="heading" aria-level={3} style={styles.group}>
+          <LuText size="sm" color={palette.ink} role="heading" aria-level={3} style={styles.group}>
             {group}
           </LuText>
           <View style={styles.grid}>
@@ -281,7 +281,7 @@ function ScreenList({ state, onOpen }: { readonly state: string | null; readonly
                   height={thumb.height}
                   style={{ display: 'block', borderRadius: radii.bar }}
                 />
-                <LuText size={11} color={palette.ink} height={1.35} style={styles.itemName}>
+                <LuText size="xs" color={palette.ink} height={1.35} style={styles.itemName}>
                   {s.name}
                 </LuText>
               </Pressable>
@@ -481,34 +481,34 @@ const useOverlayLooks = makeStyles(({ palette, alpha }) => {
 
 const useStyles = makeStyles(({ palette }) =>
   StyleSheet.create({
-    panel: { flexDirection: 'row', gap: panelColumns.gap, alignSelf: 'stretch', paddingVertical: space[24] },
+    panel: { flexDirection: 'row', gap: panelColumns.gap, alignSelf: 'stretch', paddingVertical: space.xxl },
     column: { width: panelColumns.controls, alignItems: 'stretch', justifyContent: 'center' },
     button: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      paddingHorizontal: space[12],
-      paddingVertical: space[9],
+      paddingHorizontal: space.md,
+      paddingVertical: measures.viewer.rowDown,
       borderRadius: radii.control,
       backgroundColor: palette.white,
     },
     buttonPressed: { backgroundColor: palette.paper },
-    copied: { marginTop: space[4], marginLeft: space[4] },
-    track: { width: 30, height: 18, borderRadius: radii.full, backgroundColor: palette.line, padding: space[2] },
+    copied: { marginTop: space.xs, marginLeft: space.xs },
+    track: { width: 30, height: 18, borderRadius: radii.full, backgroundColor: palette.line, padding: space.xxs },
     trackOn: { backgroundColor: palette.accent },
     knob: { width: 14, height: 14, borderRadius: radii.full, backgroundColor: palette.white },
     knobOn: { transform: [{ translateX: 12 }] },
-    sizes: { gap: space[6] },
-    size: { paddingHorizontal: space[12], paddingVertical: space[7], borderRadius: radii.control, backgroundColor: palette.white },
-    sizeOn: { borderWidth: 1.5, borderColor: palette.accent, paddingHorizontal: space[12] - 1.5, paddingVertical: space[7] - 1.5 },
-    qrCard: { padding: space[8], borderRadius: radii.control, backgroundColor: palette.white, alignSelf: 'flex-start' },
-    note: { marginTop: space[12], ...keepWords },
+    sizes: { gap: measures.viewer.sizeGap },
+    size: { paddingHorizontal: space.md, paddingVertical: measures.viewer.sizeDown, borderRadius: radii.control, backgroundColor: palette.white },
+    sizeOn: { borderWidth: 1.5, borderColor: palette.accent, paddingHorizontal: space.md - 1.5, paddingVertical: measures.viewer.sizeDown - 1.5 },
+    qrCard: { padding: space.sm, borderRadius: radii.control, backgroundColor: palette.white, alignSelf: 'flex-start' },
+    note: { marginTop: space.md, ...keepWords },
     list: { width: panelColumns.list, flexGrow: 0 },
-    listContent: { paddingRight: space[8] },
-    group: { marginTop: space[14], marginBottom: space[6] },
-    grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space[8] },
-    item: { width: thumb.width + 2 * space[4], padding: space[4], borderRadius: radii.tail },
+    listContent: { paddingRight: space.sm },
+    group: { marginTop: measures.viewer.groupTop, marginBottom: measures.viewer.groupBottom },
+    grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+    item: { width: thumb.width + 2 * space.xs, padding: space.xs, borderRadius: radii.tail },
     itemOn: { backgroundColor: palette.white },
-    itemName: { marginTop: space[4], ...keepWords },
+    itemName: { marginTop: space.xs, ...keepWords },
   }),
 );

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { makeStyles, useTheme } from '../theme/theme_context';
-import { radii } from '../theme/tokens';
+import { measures, radii, space } from '../theme/tokens';
 
 import { Gap } from './gap';
 import { LuText } from './lu_text';
@@ -23,10 +23,10 @@ export function PageIndicator({ current, hint }: PageIndicatorProps) {
   return (
     <View style={styles.row}>
       <View style={current === 0 ? styles.long : styles.short} />
-      <Gap size={7} />
+      <Gap size={measures.pageIndicator.dotGap} />
       <View style={current === 1 ? styles.long : styles.short} />
-      <Gap size={8} />
-      <LuText size={11} color={palette.muted}>
+      <Gap size={space.sm} />
+      <LuText size="xs" color={palette.muted}>
         {hint}
       </LuText>
     </View>

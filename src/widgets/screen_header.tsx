@@ -18,7 +18,7 @@ export function ScreenHeader({ title, glyph }: ScreenHeaderProps) {
   const { palette } = useTheme();
   return (
     <View style={styles.row}>
-      <LuText face="serif" size={18} weight={700} color={palette.ink} role="heading" aria-level={1} {...focusTarget}>
+      <LuText face="serif" size="2xl" weight={700} color={palette.ink} role="heading" aria-level={1} {...focusTarget}>
         {title}
       </LuText>
       {glyph ? <Glyph name={glyph} color={palette.muted} /> : null}
@@ -29,7 +29,7 @@ export function ScreenHeader({ title, glyph }: ScreenHeaderProps) {
 export const headerStyles = StyleSheet.create({
   /** The header's box, shared with the match page's own header. */
   row: {
-    height: 56,
+    height: layout.header,
     paddingHorizontal: layout.gutter,
     flexDirection: 'row',
     alignItems: 'center',

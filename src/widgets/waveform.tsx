@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { makeStyles } from '../theme/theme_context';
-import { circle, radii, type Space, space, type TypeSize } from '../theme/tokens';
+import { circle, measures, radii, space, type TypeSize } from '../theme/tokens';
 
 import { Gap } from './gap';
 import { Glyph } from './glyph';
@@ -14,8 +14,8 @@ type Look = {
   readonly playInk: string;
   readonly playGlyph: number;
   /** Space on either side of the bars. */
-  readonly before: Space;
-  readonly after: Space;
+  readonly before: number;
+  readonly after: number;
   readonly durationSize: TypeSize;
   readonly durationColor: string;
   /** Space before the first bar and after the last: half the gap between bars, or none. */
@@ -29,9 +29,9 @@ const useLooks = makeStyles(({ palette }) => ({
     playFill: palette.accent,
     playInk: palette.white,
     playGlyph: 16,
-    before: 10,
-    after: 8,
-    durationSize: 11,
+    before: measures.waveform.bubbleBefore,
+    after: space.sm,
+    durationSize: 'xs',
     durationColor: palette.muted,
     ends: 'half',
   },
@@ -40,9 +40,9 @@ const useLooks = makeStyles(({ palette }) => ({
     playFill: palette.white,
     playInk: palette.accent,
     playGlyph: 18,
-    before: 14,
-    after: 14,
-    durationSize: 13,
+    before: measures.waveform.cardAround,
+    after: measures.waveform.cardAround,
+    durationSize: 'md',
     durationColor: palette.white,
     ends: 'none',
   },
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   play: { alignItems: 'center', justifyContent: 'center' },
   playSmall: circle(30),
   playLarge: circle(38),
-  bars: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space[2] },
-  halfEnds: { paddingHorizontal: space[1] },
+  bars: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.xxs },
+  halfEnds: { paddingHorizontal: measures.waveform.halfGap },
   bar: { flex: 1, borderRadius: radii.bar },
 });

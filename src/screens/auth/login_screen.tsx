@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { nativeName, spaceActivates, useArrivalFocusWithin } from '../../a11y/a11y';
 import { makeStyles, useTheme } from '../../theme/theme_context';
-import { layout, radii, space, type Space } from '../../theme/tokens';
+import { layout, measures, radii, space, typeSizes } from '../../theme/tokens';
 import { FilledButton } from '../../widgets/filled_button';
 import { Gap } from '../../widgets/gap';
 import { Glyph, type GlyphName } from '../../widgets/glyph';
@@ -31,6 +31,8 @@ const useSocials = makeStyles(({ palette, moreContrast }) => [
   { label: 'Apple로 시작하기', fill: palette.black, text: palette.white, glyphText: '' },
 ] as const satisfies readonly SocialDef[]);
 
+const { login } = measures;
+
 /**
  * The first screen. Nothing typed here is checked or kept: every enter control
  * replaces the screen by the main shell.
@@ -53,17 +55,17 @@ export function LoginScreen({ onEnter }: { readonly onEnter: () => void }) {
           contentContainerStyle={styles.column}
           keyboardShouldPersistTaps="handled"
         >
-          <Gap size={60} />
-          <Wordmark size={40} first={palette.white} rest={palette.blush} />
-          <Gap size={8} />
-          <LuText face="serif" size={14} color={alpha.white70}>
+          <Gap size={login.top} />
+          <Wordmark size="display" first={palette.white} rest={palette.blush} />
+          <Gap size={space.sm} />
+          <LuText face="serif" size="base" color={alpha.white70}>
             緣 · 한일 인연을 잇다
           </LuText>
-          <Gap size={56} />
+          <Gap size={login.formTop} />
           <Field hint="이메일" glyph="email_outlined" />
-          <Gap size={11} />
+          <Gap size={login.betweenFields} />
           <Field hint="비밀번호" glyph="lock_outline" obscure />
-          <Gap size={14} />
+          <Gap size={login.afterFields} />
           <View style={styles.optionRow}>
             <Pressable
               style={styles.keepLogin}
@@ -78,44 +80,44 @@ export function LoginScreen({ onEnter }: { readonly onEnter: () => void }) {
             >
               <Glyph
                 name={keepLogin ? 'check_box' : 'check_box_outline_blank'}
-                size={18}
+                size={login.checkGlyph}
                 color={keepLogin ? palette.blush : alpha.white54}
               />
-              <InertGap ref={gap} width={6} />
-              <LuText size={12.5} color={alpha.white70} style={styles.shrink}>
+              <InertGap ref={gap} width={login.checkGap} />
+              <LuText size="secondary" color={alpha.white70} style={styles.shrink}>
                 로그인 유지
               </LuText>
             </Pressable>
             <View style={styles.fill} />
-            <LuText size={12.5} color={alpha.white54}>
+            <LuText size="secondary" color={alpha.white54}>
               비밀번호 찾기
             </LuText>
           </View>
-          <Gap size={18} />
-          <FilledButton label="로그인" onPress={onEnter} padding={15} />
-          <Gap size={10} />
-          <FilledButton label="회원가입" onPress={onEnter} padding={15} outline={palette.blush} />
-          <Gap size={22} />
+          <Gap size={login.afterOptions} />
+          <FilledButton label="로그인" onPress={onEnter} />
+          <Gap size={login.betweenButtons} />
+          <FilledButton label="회원가입" onPress={onEnter} outline={palette.blush} />
+          <Gap size={login.aroundDivider} />
           <View style={styles.dividerRow}>
             <View style={styles.dividerLine} />
-            <LuText size={12} color={alpha.white54} style={styles.or}>
+            <LuText size="sm" color={alpha.white54} style={styles.or}>
               또는
             </LuText>
             <View style={styles.dividerLine} />
           </View>
-          <Gap size={22} />
+          <Gap size={login.aroundDivider} />
           {socials.map((s) => (
             <Social key={s.label} {...s} onPress={onEnter} />
           ))}
-          <Gap size={18} />
+          <Gap size={login.afterSocials} />
           <Pressable onPress={onEnter} role="link" aria-label="가입 없이 둘러보기">
             <View style={styles.underline}>
-              <LuText size={13} color={alpha.white70}>
+              <LuText size="md" color={alpha.white70}>
                 가입 없이 둘러보기
               </LuText>
             </View>
           </Pressable>
-          <Gap size={24} />
+          <Gap size={space.xxl} />
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeAreaView>
@@ -135,7 +137,7 @@ function Field({ hint, glyph, obscure = false }: { hint: string; glyph: GlyphNam
   return (
     <View style={[styles.field, focused && styles.fieldFocused]}>
       <View style={styles.prefix}>
-        <Glyph name={glyph} size={19} color={alpha.white54} />
+        <Glyph name={glyph} size={login.fieldGlyph} color={alpha.white54} />
       </View>
       <LuTextInput
         ref={input}
@@ -160,9 +162,9 @@ function Field({ hint, glyph, obscure = false }: { hint: string; glyph: GlyphNam
  * Space inside a control's box that is no part of it: a touch that starts here
  * is taken by the gap itself, so the control around it sees no press.
  */
-function InertGap({ ref, width }: { ref: Ref<View>; width: Space }) {
+function InertGap({ ref, width }: { ref: Ref<View>; width: number }) {
   const styles = useStyles();
-  return <View ref={ref} style={[styles.gap, { width: space[width] }]} onStartShouldSetResponder={() => true} />;
+  return <View ref={ref} style={[styles.gap, { width }]} onStartShouldSetResponder={() => true} />;
 }
 
 /** `_social`: a filled sign-in bar with a glyph text (or the apple glyph) and a label. */
@@ -178,14 +180,14 @@ function Social({ label, fill, text, glyphText, onPress }: SocialDef & { onPress
       aria-label={nativeName(label)}
     >
       {glyphText === '' ? (
-        <Glyph name="apple" size={18} color={text} />
+        <Glyph name="apple" size={login.socialGlyph} color={text} />
       ) : (
         // The letter only stands in for the service's mark: the button is named by its label.
-        <LuText size={15} weight={700} color={text} accessible={false} aria-hidden>
+        <LuText size="lg" weight={700} color={text} accessible={false} aria-hidden>
           {glyphText}
         </LuText>
       )}
-      <LuText size={14} weight={600} color={text}>
+      <LuText size="base" weight={600} color={text}>
         {label}
       </LuText>
     </Pressable>
@@ -201,44 +203,44 @@ const useStyles = makeStyles(({ palette, alpha }) =>
       alignSelf: 'stretch',
       flexDirection: 'row',
       alignItems: 'center',
-      minHeight: 48,
+      minHeight: layout.field,
       borderRadius: radii.control,
-      borderWidth: 1,
+      borderWidth: layout.hairline,
       borderColor: alpha.white15,
       backgroundColor: alpha.white08,
     },
     fieldFocused: { borderColor: palette.blush },
-    prefix: { width: 48, alignItems: 'center', justifyContent: 'center' },
+    prefix: { width: layout.field, alignItems: 'center', justifyContent: 'center' },
     // The outline is drawn over the fill, so the text keeps 14 above and below less the line.
     input: {
       flex: 1,
       color: palette.white,
-      fontSize: 14,
-      lineHeight: 20,
-      paddingVertical: space[13],
+      fontSize: typeSizes.base,
+      lineHeight: login.fieldLine,
+      paddingVertical: login.fieldPadding,
       paddingHorizontal: 0,
-      paddingRight: space[12],
+      paddingRight: space.md,
       // The field's width rules, not the browser's default width of a text input.
       minWidth: 0,
     },
     // On a narrow screen "비밀번호 찾기" wraps under the toggle rather than run into it.
-    optionRow: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: space[8] },
+    optionRow: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: space.sm },
     keepLogin: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
     shrink: { flexShrink: 1 },
     gap: { alignSelf: 'stretch' },
     dividerRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
-    dividerLine: { flex: 1, height: 1, backgroundColor: alpha.white24 },
-    or: { marginHorizontal: space[12] },
+    dividerLine: { flex: 1, height: layout.hairline, backgroundColor: alpha.white24 },
+    or: { marginHorizontal: space.md },
     social: {
       alignSelf: 'stretch',
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      gap: space[8],
+      gap: space.sm,
       borderRadius: radii.control,
-      paddingVertical: space[13],
-      marginBottom: space[10],
+      paddingVertical: login.socialPadding,
+      marginBottom: login.socialGap,
     },
-    underline: { borderBottomWidth: 1, borderBottomColor: alpha.white38 },
+    underline: { borderBottomWidth: layout.hairline, borderBottomColor: alpha.white38 },
   }),
 );

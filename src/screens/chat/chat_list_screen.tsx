@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { moveFocus, nativeName, onlyOnWeb, unseen } from '../../a11y/a11y';
 import type { RootNavigation } from '../../navigation/routes';
 import { makeStyles, useTheme } from '../../theme/theme_context';
-import { circle, radii, space } from '../../theme/tokens';
+import { circle, layout, measures, radii, space } from '../../theme/tokens';
 import { LuText } from '../../widgets/lu_text';
 import { ScreenHeader } from '../../widgets/screen_header';
 
@@ -119,23 +119,23 @@ function Row({ chat, onPress, rowRef }: RowProps) {
     >
       {/* The avatar's flag repeats the one after the name: the name says it once. */}
       <View style={[styles.avatar, { backgroundColor: chat.gradient[0] }]} aria-hidden>
-        <LuText size={18}>{chat.flag}</LuText>
+        <LuText size="2xl">{chat.flag}</LuText>
       </View>
       <View style={styles.texts}>
-        <LuText size={14} weight={600}>
+        <LuText size="base" weight={600}>
           {chat.name} {chat.flag}
         </LuText>
-        <LuText size={12.5} color={palette.muted} numberOfLines={1} ellipsizeMode="tail">
+        <LuText size="secondary" color={palette.muted} numberOfLines={1} ellipsizeMode="tail">
           {chat.lastMessage}
         </LuText>
       </View>
       <View style={styles.trailing}>
-        <LuText size={11} color={palette.muted}>
+        <LuText size="xs" color={palette.muted}>
           {chat.time}
         </LuText>
         {chat.unreadCount > 0 ? (
           <View style={styles.badge} testID="chat-list-badge">
-            <LuText size={10} weight={700} height={1.2} color={palette.white}>
+            <LuText size="2xs" weight={700} height={1.2} color={palette.white}>
               {chat.unreadCount}
             </LuText>
           </View>
@@ -160,6 +160,8 @@ function Divider() {
   return <View style={styles.divider} testID="chat-list-divider" />;
 }
 
+const { chatList } = measures;
+
 const useStyles = makeStyles(({ palette }) =>
   StyleSheet.create({
     screen: { flex: 1 },
@@ -167,25 +169,25 @@ const useStyles = makeStyles(({ palette }) =>
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: space[16],
-      minHeight: 72,
-      paddingHorizontal: space[16],
-      paddingVertical: space[8],
+      gap: space.lg,
+      minHeight: layout.row,
+      paddingHorizontal: space.lg,
+      paddingVertical: space.sm,
     },
-    avatar: { ...circle(48), alignItems: 'center', justifyContent: 'center' },
+    avatar: { ...circle(chatList.avatar), alignItems: 'center', justifyContent: 'center' },
     texts: { flex: 1 },
-    trailing: { alignItems: 'flex-end', justifyContent: 'center', gap: space[6] },
+    trailing: { alignItems: 'flex-end', justifyContent: 'center', gap: chatList.trailingGap },
     // 6 around the number, whose line is 12 high: a circle 24 across.
     badge: {
-      minWidth: 24,
-      height: 24,
+      minWidth: chatList.badge,
+      height: chatList.badge,
       borderRadius: radii.full,
-      paddingHorizontal: space[6],
+      paddingHorizontal: chatList.badgePadding,
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: palette.accent,
     },
-    noBadge: { height: 18 },
-    divider: { height: 1, marginLeft: 70, backgroundColor: palette.line },
+    noBadge: { height: chatList.noBadge },
+    divider: { height: layout.hairline, marginLeft: chatList.dividerInset, backgroundColor: palette.line },
   }),
 );

@@ -16,7 +16,7 @@ import { focusFromKeyboard, watchFocusSource } from '../../a11y/keyboard_focus';
 import { requireLogin } from '../../core/session';
 import type { RootScreenProps } from '../../navigation/routes';
 import { makeStyles, useTheme } from '../../theme/theme_context';
-import { circle, layout, radii, space } from '../../theme/tokens';
+import { circle, layout, measures, radii, space } from '../../theme/tokens';
 import { headerBackControl } from '../../widgets/back_control';
 import { Gap } from '../../widgets/gap';
 import { Glyph } from '../../widgets/glyph';
@@ -162,14 +162,14 @@ function Title({ partnerName }: { readonly partnerName: string }) {
   return (
     <View style={styles.title}>
       <View style={styles.avatar} testID="chat-room-avatar">
-        <LuText size={14} color={palette.white} accessible={false}>
+        <LuText size="base" color={palette.white} accessible={false}>
           {firstGrapheme(partnerName)}
         </LuText>
       </View>
       <View>
         <LuText
           ref={heading}
-          size={14}
+          size="base"
           weight={600}
           color={palette.ink}
           role="heading"
@@ -180,7 +180,7 @@ function Title({ partnerName }: { readonly partnerName: string }) {
         >
           {partnerName}
         </LuText>
-        <LuText size={11} color={palette.accent}>
+        <LuText size="xs" color={palette.accent}>
           ● 자동 번역 켜짐
         </LuText>
       </View>
@@ -194,7 +194,7 @@ function DayPill() {
   const { palette } = useTheme();
   return (
     <View style={styles.dayPill}>
-      <LuText size={11} color={palette.muted}>
+      <LuText size="xs" color={palette.muted}>
         오늘
       </LuText>
     </View>
@@ -218,17 +218,17 @@ function Bubble({ listenLabel, text, fromPartner, translation }: BubbleProps) {
   const look = fromPartner ? partnerLook : userLook;
   return (
     <View style={[styles.bubble, look.bubble]} testID="chat-room-bubble">
-      <LuText size={13} height={1.45} color={look.text} {...inLanguage(fromPartner ? 'ja' : 'ko')}>
+      <LuText size="md" height={1.45} color={look.text} {...inLanguage(fromPartner ? 'ja' : 'ko')}>
         {text}
       </LuText>
-      <Gap size={6} />
-      <LuText size={11.5} color={look.translation} {...inLanguage(fromPartner ? 'ko' : 'ja')}>
+      <Gap size={measures.chatRoom.lineGap} />
+      <LuText size="translation" color={look.translation} {...inLanguage(fromPartner ? 'ko' : 'ja')}>
         {translation}
       </LuText>
-      <Gap size={8} />
+      <Gap size={space.sm} />
       <View style={[styles.chip, look.chip]}>
         <Glyph name="volume_up" size={13} color={look.chipInk} />
-        <LuText size={11} weight={600} color={look.chipInk}>
+        <LuText size="xs" weight={600} color={look.chipInk}>
           {listenLabel}
         </LuText>
       </View>
@@ -245,22 +245,22 @@ function VoiceBubble() {
       <View style={styles.player}>
         <Waveform look="bubble" heights={waveformHeights} barColor={alpha.muted50} duration="0:04" testID="chat-room-waveform" />
       </View>
-      <Gap size={6} />
-      <LuText size={11.5} color={palette.muted}>
+      <Gap size={measures.chatRoom.lineGap} />
+      <LuText size="translation" color={palette.muted}>
         자막: 기대하고 있을게요. 인연이네요.
       </LuText>
     </View>
   );
 }
 
-const barPadding = space[8];
+const barPadding = space.sm;
 
 const useStyles = makeStyles(({ palette, alpha }) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.paper },
     fill: { flex: 1 },
-    conversation: { paddingHorizontal: layout.gutter, paddingVertical: space[16], gap: space[12] },
-    title: { flexDirection: 'row', alignItems: 'center', gap: space[10] },
+    conversation: { paddingHorizontal: layout.gutter, paddingVertical: space.lg, gap: space.md },
+    title: { flexDirection: 'row', alignItems: 'center', gap: measures.chatRoom.titleGap },
     avatar: {
       ...circle(36),
       backgroundColor: avatarColor,
@@ -269,15 +269,15 @@ const useStyles = makeStyles(({ palette, alpha }) =>
     },
     dayPill: {
       alignSelf: 'center',
-      paddingHorizontal: space[12],
-      paddingVertical: space[4],
+      paddingHorizontal: space.md,
+      paddingVertical: space.xs,
       borderRadius: radii.full,
       backgroundColor: alpha.black06,
     },
     bubble: {
       maxWidth: 260,
-      paddingHorizontal: space[14],
-      paddingVertical: space[10],
+      paddingHorizontal: layout.cardPadding,
+      paddingVertical: measures.chatRoom.bubbleDown,
       borderTopLeftRadius: radii.card,
       borderTopRightRadius: radii.card,
     },
@@ -285,9 +285,9 @@ const useStyles = makeStyles(({ palette, alpha }) =>
       alignSelf: 'flex-start',
       flexDirection: 'row',
       alignItems: 'center',
-      gap: space[5],
-      paddingHorizontal: space[8],
-      paddingVertical: space[3],
+      gap: measures.chatRoom.chipGap,
+      paddingHorizontal: space.sm,
+      paddingVertical: measures.chatRoom.chipDown,
       borderRadius: radii.full,
     },
     voice: { width: 240, maxWidth: '100%' },
@@ -295,8 +295,8 @@ const useStyles = makeStyles(({ palette, alpha }) =>
     inputBar: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: space[8],
-      paddingHorizontal: space[12],
+      gap: space.sm,
+      paddingHorizontal: space.md,
       paddingTop: barPadding,
       backgroundColor: palette.white,
       borderTopWidth: 1,
@@ -306,7 +306,7 @@ const useStyles = makeStyles(({ palette, alpha }) =>
       flex: 1,
       minHeight: 38,
       justifyContent: 'center',
-      paddingHorizontal: space[14],
+      paddingHorizontal: layout.cardPadding,
       borderRadius: radii.full,
       borderWidth: 1,
       borderColor: palette.line,
@@ -319,7 +319,7 @@ const useStyles = makeStyles(({ palette, alpha }) =>
     input: {
       color: palette.ink,
       fontSize: 13,
-      paddingVertical: space[8],
+      paddingVertical: space.sm,
       paddingHorizontal: 0,
     },
     round: { ...circle(38), alignItems: 'center', justifyContent: 'center' },

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { makeStyles, useTheme } from '../../theme/theme_context';
-import { circle, layout, radii, space } from '../../theme/tokens';
+import { circle, layout, measures, radii, space } from '../../theme/tokens';
 import { Gap } from '../../widgets/gap';
 import { Glyph, type GlyphName } from '../../widgets/glyph';
 import { GradientCard } from '../../widgets/gradient_card';
@@ -71,7 +71,7 @@ export function MatchScreen() {
   return (
     <View style={styles.page}>
       <View style={headerStyles.row}>
-        <Wordmark size={20} first={palette.ink} rest={palette.accent} />
+        <Wordmark size="3xl" first={palette.ink} rest={palette.accent} />
         <View style={styles.glyphs}>
           <Glyph name="notifications_none" color={palette.muted} />
           <Glyph name="settings_outlined" color={palette.muted} />
@@ -96,14 +96,14 @@ function Card({ c }: { readonly c: Candidate }) {
         <Pill text={`${c.flag} ${c.city}`} fill={alpha.black35} look="large" corner="topLeft" />
         <Pill text={`궁합 ${c.score}`} fill={palette.accent} look="large" corner="topRight" />
         <View style={styles.info}>
-          <LuText face="serif" size={24} weight={700} color={palette.white}>
+          <LuText face="serif" size="4xl" weight={700} color={palette.white}>
             {`${c.name}, ${c.age}`}
           </LuText>
-          <Gap size={2} />
-          <LuText size={13} color={alpha.white85}>
+          <Gap size={space.xxs} />
+          <LuText size="md" color={alpha.white85}>
             {c.bio}
           </LuText>
-          <Gap size={12} />
+          <Gap size={space.md} />
           <View style={styles.tags}>
             {c.tags.map((tag) => (
               <Pill key={tag} text={tag} fill={alpha.white20} look="tag" />
@@ -160,25 +160,25 @@ function SButton({ glyph, fill, ink, onTap, diameter, label }: SButtonProps) {
 const useStyles = makeStyles(({ alpha }) =>
   StyleSheet.create({
     page: { flex: 1 },
-    glyphs: { flexDirection: 'row', alignItems: 'center', gap: space[14] },
-    body: { flex: 1, paddingHorizontal: layout.gutter, paddingTop: space[16], paddingBottom: space[8] },
+    glyphs: { flexDirection: 'row', alignItems: 'center', gap: measures.match.headerGlyphGap },
+    body: { flex: 1, paddingHorizontal: layout.gutter, paddingTop: space.lg, paddingBottom: space.sm },
     card: {
       flex: 1,
       borderRadius: radii.panel,
       boxShadow: [{ offsetX: 0, offsetY: 14, blurRadius: 36, color: alpha.navy30 }],
     },
     cardFill: { flex: 1, borderRadius: radii.panel, overflow: 'hidden' },
-    info: { position: 'absolute', left: space[18], right: space[18], bottom: space[18] },
-    tags: { flexDirection: 'row', flexWrap: 'wrap', columnGap: space[6] },
+    info: { position: 'absolute', left: measures.match.infoInset, right: measures.match.infoInset, bottom: measures.match.infoInset },
+    tags: { flexDirection: 'row', flexWrap: 'wrap', columnGap: measures.match.tagGap },
     actions: {
-      marginTop: space[18],
+      marginTop: measures.match.actionsTop,
       marginHorizontal: -layout.gutter,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
     },
     // A gap that shrinks, which a container's `gap` cannot.
-    actionGap: { width: space[20], flexShrink: 1 },
+    actionGap: { width: space.xl, flexShrink: 1 },
     button: {
       alignItems: 'center',
       justifyContent: 'center',

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { scrollArea } from '../../a11y/a11y';
 import { makeStyles, useTheme } from '../../theme/theme_context';
-import { circle, layout, radii, space } from '../../theme/tokens';
+import { circle, layout, measures, radii, space, tracking } from '../../theme/tokens';
 import { Gap } from '../../widgets/gap';
 import { Glyph, type GlyphName } from '../../widgets/glyph';
 import { GradientCard } from '../../widgets/gradient_card';
@@ -106,7 +106,7 @@ export function ProfileScreen() {
             </View>
           </View>
         ))}
-        <Gap size={24} />
+        <Gap size={space.xxl} />
         <Logout />
       </ScrollView>
     </View>
@@ -127,11 +127,11 @@ function UserCard() {
         </View>
       </View>
       <View style={styles.grow}>
-        <LuText face="serif" size={18} color={palette.ink}>
+        <LuText face="serif" size="2xl" color={palette.ink}>
           하린, 29
         </LuText>
-        <Gap size={4} />
-        <LuText size={12} color={palette.muted}>
+        <Gap size={space.xs} />
+        <LuText size="sm" color={palette.muted}>
           서울 · 디자이너 🇰🇷
         </LuText>
       </View>
@@ -145,10 +145,10 @@ function Label({ text }: { text: string }) {
   const { palette } = useTheme();
   return (
     <LuText
-      size={11}
+      size="xs"
       weight={700}
       color={palette.muted}
-      letterSpacing={0.8}
+      letterSpacing={tracking.sectionLabel}
       style={styles.label}
       role="heading"
       aria-level={2}
@@ -165,7 +165,7 @@ function VoiceCard() {
   return (
     <View style={styles.voiceCard}>
       <Waveform look="card" heights={barHeights} barColor={alpha.white55} duration="0:18" testID="profile-waveform" />
-      <Gap size={10} />
+      <Gap size={measures.profile.glyphGap} />
       <Glyph name="mic" size={18} color={alpha.white70} />
     </View>
   );
@@ -180,20 +180,20 @@ function Row({ glyph, title, sub, badge, ok = false, arrow = false }: RowDef) {
       <View style={styles.glyphSlot}>
         <Glyph name={glyph} size={17} color={palette.muted} />
       </View>
-      <Gap size={10} />
+      <Gap size={measures.profile.glyphGap} />
       <View style={styles.grow}>
-        <LuText size={13.5} weight={500}>
+        <LuText size="rowTitle" weight={500}>
           {title}
         </LuText>
         {sub === undefined ? null : (
-          <LuText size={11} color={palette.muted} style={styles.sub}>
+          <LuText size="xs" color={palette.muted} style={styles.sub}>
             {sub}
           </LuText>
         )}
       </View>
       {badge === undefined ? null : (
         <View style={[styles.pill, ok ? styles.pillOk : styles.pillPlain]} testID="profile-badge">
-          <LuText size={11} weight={700} color={ok ? palette.accent : palette.muted}>
+          <LuText size="xs" weight={700} color={ok ? palette.accent : palette.muted}>
             {badge}
           </LuText>
         </View>
@@ -216,8 +216,8 @@ function Logout() {
       <View style={styles.glyphSlot}>
         <Glyph name="logout" size={17} color={palette.accent} />
       </View>
-      <Gap size={10} />
-      <LuText size={13.5} weight={500} color={palette.accent}>
+      <Gap size={measures.profile.glyphGap} />
+      <LuText size="rowTitle" weight={500} color={palette.accent}>
         로그아웃
       </LuText>
     </View>
@@ -227,15 +227,15 @@ function Logout() {
 const useStyles = makeStyles(({ palette }) =>
   StyleSheet.create({
     screen: { flex: 1 },
-    column: { paddingHorizontal: layout.gutter, paddingTop: space[8], paddingBottom: space[28] },
+    column: { paddingHorizontal: layout.gutter, paddingTop: space.sm, paddingBottom: space.xxxl },
     grow: { flex: 1 },
-    userCard: { flexDirection: 'row', alignItems: 'center', gap: space[14] },
+    userCard: { flexDirection: 'row', alignItems: 'center', gap: measures.profile.userCardGap },
     avatarArea: { width: 62, height: 62, overflow: 'hidden' },
     avatar: circle(62),
     verified: {
       position: 'absolute',
-      right: -space[2],
-      bottom: -space[2],
+      right: -space.xxs,
+      bottom: -space.xxs,
       ...circle(20),
       borderWidth: 2,
       borderColor: palette.paper,
@@ -243,13 +243,13 @@ const useStyles = makeStyles(({ palette }) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    label: { marginTop: space[24], marginBottom: space[8] },
-    cards: { gap: space[8] },
+    label: { marginTop: space.xxl, marginBottom: space.sm },
+    cards: { gap: space.sm },
     voiceCard: {
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: space[16],
-      paddingVertical: space[14],
+      paddingHorizontal: space.lg,
+      paddingVertical: layout.cardPadding,
       borderRadius: radii.card,
       backgroundColor: palette.navy,
     },
@@ -257,18 +257,18 @@ const useStyles = makeStyles(({ palette }) =>
       flexDirection: 'row',
       alignItems: 'center',
       minHeight: 54,
-      paddingHorizontal: space[14],
-      paddingVertical: space[12],
+      paddingHorizontal: layout.cardPadding,
+      paddingVertical: space.md,
       borderRadius: radii.button,
       borderWidth: 1,
       borderColor: palette.line,
       backgroundColor: palette.white,
     },
     glyphSlot: { width: 22, alignItems: 'center' },
-    sub: { marginTop: space[3] },
-    pill: { marginLeft: space[8], paddingHorizontal: space[9], paddingVertical: space[4], borderRadius: radii.full },
+    sub: { marginTop: measures.profile.subTop },
+    pill: { marginLeft: space.sm, paddingHorizontal: measures.profile.pillAcross, paddingVertical: space.xs, borderRadius: radii.full },
     pillOk: { backgroundColor: palette.accentTint },
     pillPlain: { backgroundColor: palette.stone },
-    chevron: { marginLeft: space[4] },
+    chevron: { marginLeft: space.xs },
   }),
 );
