@@ -328,7 +328,7 @@ function JoinSheet({ feature, titleId, onJoin, onBrowse, onTouchStart }: JoinShe
   return (
     <>
       <View style={styles.handle} />
-      <Glyph name="favorite" size={36} color={palette.accent} />
+      <Glyph name="favorite" size={measures.joinSheet.heart} color={palette.accent} />
       <View ref={title} nativeID={titleId} style={styles.titleBox} {...focusTarget}>
         <LuText size="xl" weight={700} color={palette.ink} style={styles.centred} role="heading">
           {feature}은 회원만 이용할 수 있어요
@@ -366,7 +366,7 @@ const useStyles = makeStyles(({ palette }) =>
       borderBottomRightRadius: 0,
     },
     column: { paddingHorizontal: space.xxl, paddingTop: measures.joinSheet.top, alignItems: 'center' },
-    handle: { width: 40, height: 4, borderRadius: radii.bar, backgroundColor: palette.line, marginBottom: measures.joinSheet.afterHandle },
+    handle: { width: measures.joinSheet.handleWidth, height: measures.joinSheet.handleHeight, borderRadius: radii.bar, backgroundColor: palette.line, marginBottom: measures.joinSheet.afterHandle },
     // It takes the focus only so that the reader starts there: no ring.
     titleBox: { marginTop: measures.joinSheet.titleTop, ...focusTargetStyle },
     centred: { textAlign: 'center' },
@@ -374,7 +374,7 @@ const useStyles = makeStyles(({ palette }) =>
     join: { alignSelf: 'stretch', marginTop: measures.joinSheet.joinTop },
     // A text button's own box: at least 40 high, 12 of space beside the label.
     browse: {
-      minHeight: 40,
+      minHeight: measures.joinSheet.browseHeight,
       marginTop: measures.joinSheet.browseTop,
       paddingHorizontal: space.md,
       alignItems: 'center',

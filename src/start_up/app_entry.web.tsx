@@ -9,7 +9,7 @@ import type { RootScreenProps } from '../navigation/routes';
 import { followBrowserHistory } from '../navigation/system_back';
 import type { Theme } from '../theme/app_theme';
 import { makeStyles, ThemeContext, useTheme } from '../theme/theme_context';
-import { measures, radii, space } from '../theme/tokens';
+import { layout, leading, measures, radii, space } from '../theme/tokens';
 import { LuText } from '../widgets/lu_text';
 
 import { entryTexts } from './entry_texts';
@@ -263,7 +263,7 @@ function EntryStatus({ failed, onRetry }: { readonly failed: boolean; readonly o
     <View style={[styles.status, { bottom: insets.bottom + space.xxl }]}>
       {failed ? (
         <View style={styles.notice} role="alert">
-          <LuText size="md" color={palette.white} height={1.5} style={styles.noticeText}>
+          <LuText size="md" color={palette.white} height={leading.notice} style={styles.noticeText}>
             {entryTexts.failed}
           </LuText>
           <Pressable role="button" aria-label={entryTexts.retry} onPress={onRetry} style={styles.retry}>
@@ -291,7 +291,7 @@ const useStyles = makeStyles(({ alpha }) =>
       paddingHorizontal: space.lg,
       borderRadius: radii.control,
       backgroundColor: alpha.white08,
-      borderWidth: 1,
+      borderWidth: layout.hairline,
       borderColor: alpha.white24,
     },
     noticeText: { flexShrink: 1 },

@@ -135,10 +135,19 @@ export const measures = {
     smallInset: 9,
   },
   pageIndicator: {
-    /** Between the two dots, and after them. */
+    /** Between the two dots. */
     dotGap: 7,
+    /** A dot's height, and the width of the other page's dot. */
+    dot: 6,
+    /** The width of the current page's dot. */
+    longDot: 18,
   },
   waveform: {
+    /** The play button in a chat bubble and on the profile's voice card, and its glyph. */
+    bubblePlay: 30,
+    bubblePlayGlyph: 16,
+    cardPlay: 38,
+    cardPlayGlyph: 18,
     /** Before the first bar and after the last in a bubble: half the gap between bars. */
     halfGap: 1,
     /** In a chat bubble: before the bars and after them. */
@@ -147,6 +156,12 @@ export const measures = {
     cardAround: 14,
   },
   joinSheet: {
+    /** The drag handle's bar. */
+    handleWidth: 40,
+    handleHeight: 4,
+    heart: 36,
+    /** The browse button's box: at least this high. */
+    browseHeight: 40,
     /** Above the handle, and under it. */
     top: 14,
     afterHandle: 18,
@@ -168,6 +183,9 @@ export const measures = {
     stripPadding: 6,
     /** Between the lock glyph and its text. */
     lockGap: 6,
+    lockGlyph: 24,
+    /** The selected segment's underline. */
+    underline: 2,
   },
   profile: {
     /** Between a row's glyph (or the voice card's waveform) and what follows. */
@@ -175,6 +193,17 @@ export const measures = {
     userCardGap: 14,
     subTop: 3,
     pillAcross: 9,
+    avatar: 62,
+    /** The verified mark over the avatar's corner, its ring and its glyph. */
+    verified: 20,
+    verifiedRing: 2,
+    verifiedGlyph: 11,
+    voiceMic: 18,
+    rowGlyph: 17,
+    /** The column a row's glyph is centred in. */
+    glyphSlot: 22,
+    chevron: 18,
+    rowHeight: 54,
   },
   chatRoom: {
     /** Between a message, its translation and its listen chip. */
@@ -183,6 +212,18 @@ export const measures = {
     bubbleDown: 10,
     chipGap: 5,
     chipDown: 3,
+    chipGlyph: 13,
+    /** The partner's avatar in the top bar. */
+    avatar: 36,
+    bubbleWidth: 260,
+    voiceWidth: 240,
+    /** The input field's least height, and the round mic and send buttons beside it. */
+    fieldHeight: 38,
+    round: 38,
+    micGlyph: 18,
+    sendGlyph: 16,
+    /** The keyboard focus ring around the field. */
+    focusRing: 2,
   },
   match: {
     headerGlyphGap: 14,
@@ -190,6 +231,11 @@ export const measures = {
     infoInset: 18,
     tagGap: 6,
     actionsTop: 18,
+    /** The pass and star buttons, and the like button. */
+    smallAction: 54,
+    largeAction: 64,
+    /** A round button's glyph, as a share of its diameter. */
+    actionGlyph: 0.42,
   },
   viewer: {
     rowDown: 9,
@@ -202,6 +248,14 @@ export const measures = {
     /** The web's offline notice: padding above and below. */
     down: 10,
   },
+} as const;
+
+/** Drop shadows by what casts them; each draws in a colour of its own. */
+export const shadows = {
+  /** The match card. */
+  card: { offsetX: 0, offsetY: 14, blurRadius: 36 },
+  /** The match card's round buttons. */
+  button: { offsetX: 0, offsetY: 6, blurRadius: 16 },
 } as const;
 
 /** Corner radii by what they round. A circle takes half its diameter instead. */
@@ -261,6 +315,18 @@ export const tracking = {
   caption: 1,
   /** The profile's section labels. */
   sectionLabel: 0.8,
+} as const;
+
+/** Line heights, as multiples of the font size, by what they set. */
+export const leading = {
+  /** The unread count in its badge. */
+  badge: 1.2,
+  /** The questionnaire's question. */
+  question: 1.4,
+  /** A chat message. */
+  message: 1.45,
+  /** The web's offline notice. */
+  notice: 1.5,
 } as const;
 
 export type TypeSize = keyof typeof typeSizes;

@@ -5,6 +5,7 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { fontFamily } from '../theme/app_theme';
 import { useTheme } from '../theme/theme_context';
+import { typeSizes } from '../theme/tokens';
 
 import { platformFieldStyle, tapProps } from './lu_text_input_platform';
 
@@ -30,5 +31,5 @@ export const LuTextInput = forwardRef<TextInput, LuTextInputProps>(function LuTe
 });
 
 const styles = StyleSheet.create({
-  base: { fontFamily: fontFamily('sans', 400), fontSize: 14, includeFontPadding: false, ...platformFieldStyle },
+  base: { fontFamily: fontFamily('sans', 400), fontSize: typeSizes.base, includeFontPadding: false, ...platformFieldStyle },
 });

@@ -36,7 +36,7 @@ export function PageIndicator({ current, hint }: PageIndicatorProps) {
 const useStyles = makeStyles(({ palette }) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-    long: { width: 18, height: 6, borderRadius: radii.dot, backgroundColor: palette.accent },
-    short: { width: 6, height: 6, borderRadius: radii.dot, backgroundColor: palette.line },
+    long: { width: measures.pageIndicator.longDot, height: measures.pageIndicator.dot, borderRadius: radii.dot, backgroundColor: palette.accent },
+    short: { width: measures.pageIndicator.dot, height: measures.pageIndicator.dot, borderRadius: radii.dot, backgroundColor: palette.line },
   }),
 );

@@ -9,7 +9,7 @@ import { LuText } from './lu_text';
 
 type Look = {
   /** The play button's diameter, fill and glyph. */
-  readonly play: 30 | 38;
+  readonly play: number;
   readonly playFill: string;
   readonly playInk: string;
   readonly playGlyph: number;
@@ -25,10 +25,10 @@ type Look = {
 /** The voice message in a chat bubble, and the voice introduction on the navy profile card. */
 const useLooks = makeStyles(({ palette }) => ({
   bubble: {
-    play: 30,
+    play: measures.waveform.bubblePlay,
     playFill: palette.accent,
     playInk: palette.white,
-    playGlyph: 16,
+    playGlyph: measures.waveform.bubblePlayGlyph,
     before: measures.waveform.bubbleBefore,
     after: space.sm,
     durationSize: 'xs',
@@ -36,10 +36,10 @@ const useLooks = makeStyles(({ palette }) => ({
     ends: 'half',
   },
   card: {
-    play: 38,
+    play: measures.waveform.cardPlay,
     playFill: palette.white,
     playInk: palette.accent,
-    playGlyph: 18,
+    playGlyph: measures.waveform.cardPlayGlyph,
     before: measures.waveform.cardAround,
     after: measures.waveform.cardAround,
     durationSize: 'md',
@@ -66,7 +66,7 @@ export function Waveform({ look, heights, barColor, duration, testID }: Waveform
   const l = useLooks()[look];
   return (
     <View style={styles.row}>
-      <View style={[styles.play, look === 'bubble' ? styles.playSmall : styles.playLarge, { backgroundColor: l.playFill }]}>
+      <View style={[styles.play, circle(l.play), { backgroundColor: l.playFill }]}>
         <Glyph name="play_arrow" size={l.playGlyph} color={l.playInk} />
       </View>
       <Gap size={l.before} />
@@ -86,8 +86,6 @@ export function Waveform({ look, heights, barColor, duration, testID }: Waveform
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   play: { alignItems: 'center', justifyContent: 'center' },
-  playSmall: circle(30),
-  playLarge: circle(38),
   bars: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.xxs },
   halfEnds: { paddingHorizontal: measures.waveform.halfGap },
   bar: { flex: 1, borderRadius: radii.bar },

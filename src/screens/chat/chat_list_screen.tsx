@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { moveFocus, nativeName, onlyOnWeb, unseen } from '../../a11y/a11y';
 import type { RootNavigation } from '../../navigation/routes';
 import { makeStyles, useTheme } from '../../theme/theme_context';
-import { circle, layout, measures, radii, space } from '../../theme/tokens';
+import { circle, layout, leading, measures, radii, space } from '../../theme/tokens';
 import { LuText } from '../../widgets/lu_text';
 import { ScreenHeader } from '../../widgets/screen_header';
 
@@ -135,7 +135,7 @@ function Row({ chat, onPress, rowRef }: RowProps) {
         </LuText>
         {chat.unreadCount > 0 ? (
           <View style={styles.badge} testID="chat-list-badge">
-            <LuText size="2xs" weight={700} height={1.2} color={palette.white}>
+            <LuText size="2xs" weight={700} height={leading.badge} color={palette.white}>
               {chat.unreadCount}
             </LuText>
           </View>

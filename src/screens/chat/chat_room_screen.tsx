@@ -16,7 +16,7 @@ import { focusFromKeyboard, watchFocusSource } from '../../a11y/keyboard_focus';
 import { requireLogin } from '../../core/session';
 import type { RootScreenProps } from '../../navigation/routes';
 import { makeStyles, useTheme } from '../../theme/theme_context';
-import { circle, layout, measures, radii, space } from '../../theme/tokens';
+import { circle, layout, leading, measures, radii, space, typeSizes } from '../../theme/tokens';
 import { headerBackControl } from '../../widgets/back_control';
 import { Gap } from '../../widgets/gap';
 import { Glyph } from '../../widgets/glyph';
@@ -131,7 +131,7 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
           />
         </View>
         <View style={[styles.round, styles.mic]}>
-          <Glyph name="mic" size={18} color={palette.accent} />
+          <Glyph name="mic" size={measures.chatRoom.micGlyph} color={palette.accent} />
         </View>
         <Pressable
           ref={sendButton}
@@ -140,7 +140,7 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
           role="button"
           aria-label="보내기"
         >
-          <Glyph name="send" size={16} color={palette.white} />
+          <Glyph name="send" size={measures.chatRoom.sendGlyph} color={palette.white} />
         </Pressable>
       </View>
     </KeyboardAvoidingView>
@@ -218,7 +218,7 @@ function Bubble({ listenLabel, text, fromPartner, translation }: BubbleProps) {
   const look = fromPartner ? partnerLook : userLook;
   return (
     <View style={[styles.bubble, look.bubble]} testID="chat-room-bubble">
-      <LuText size="md" height={1.45} color={look.text} {...inLanguage(fromPartner ? 'ja' : 'ko')}>
+      <LuText size="md" height={leading.message} color={look.text} {...inLanguage(fromPartner ? 'ja' : 'ko')}>
         {text}
       </LuText>
       <Gap size={measures.chatRoom.lineGap} />
@@ -227,7 +227,7 @@ function Bubble({ listenLabel, text, fromPartner, translation }: BubbleProps) {
       </LuText>
       <Gap size={space.sm} />
       <View style={[styles.chip, look.chip]}>
-        <Glyph name="volume_up" size={13} color={look.chipInk} />
+        <Glyph name="volume_up" size={measures.chatRoom.chipGlyph} color={look.chipInk} />
         <LuText size="xs" weight={600} color={look.chipInk}>
           {listenLabel}
         </LuText>
@@ -262,7 +262,7 @@ const useStyles = makeStyles(({ palette, alpha }) =>
     conversation: { paddingHorizontal: layout.gutter, paddingVertical: space.lg, gap: space.md },
     title: { flexDirection: 'row', alignItems: 'center', gap: measures.chatRoom.titleGap },
     avatar: {
-      ...circle(36),
+      ...circle(measures.chatRoom.avatar),
       backgroundColor: avatarColor,
       alignItems: 'center',
       justifyContent: 'center',
@@ -275,7 +275,7 @@ const useStyles = makeStyles(({ palette, alpha }) =>
       backgroundColor: alpha.black06,
     },
     bubble: {
-      maxWidth: 260,
+      maxWidth: measures.chatRoom.bubbleWidth,
       paddingHorizontal: layout.cardPadding,
       paddingVertical: measures.chatRoom.bubbleDown,
       borderTopLeftRadius: radii.card,
@@ -290,7 +290,7 @@ const useStyles = makeStyles(({ palette, alpha }) =>
       paddingVertical: measures.chatRoom.chipDown,
       borderRadius: radii.full,
     },
-    voice: { width: 240, maxWidth: '100%' },
+    voice: { width: measures.chatRoom.voiceWidth, maxWidth: '100%' },
     player: { flexDirection: 'row', alignItems: 'center' },
     inputBar: {
       flexDirection: 'row',
@@ -299,30 +299,30 @@ const useStyles = makeStyles(({ palette, alpha }) =>
       paddingHorizontal: space.md,
       paddingTop: barPadding,
       backgroundColor: palette.white,
-      borderTopWidth: 1,
+      borderTopWidth: layout.hairline,
       borderTopColor: palette.line,
     },
     field: {
       flex: 1,
-      minHeight: 38,
+      minHeight: measures.chatRoom.fieldHeight,
       justifyContent: 'center',
       paddingHorizontal: layout.cardPadding,
       borderRadius: radii.full,
-      borderWidth: 1,
+      borderWidth: layout.hairline,
       borderColor: palette.line,
       backgroundColor: palette.paper,
     },
     // Keyboard focus: a ring of accent around the outline, drawn outside it, so nothing moves.
     focusRing: {
-      boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 0, spreadDistance: 2, color: palette.accent }],
+      boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 0, spreadDistance: measures.chatRoom.focusRing, color: palette.accent }],
     },
     input: {
       color: palette.ink,
-      fontSize: 13,
+      fontSize: typeSizes.md,
       paddingVertical: space.sm,
       paddingHorizontal: 0,
     },
-    round: { ...circle(38), alignItems: 'center', justifyContent: 'center' },
+    round: { ...circle(measures.chatRoom.round), alignItems: 'center', justifyContent: 'center' },
     mic: { backgroundColor: palette.accentTint },
     send: { backgroundColor: palette.accent },
   }),
@@ -333,7 +333,7 @@ const useLooks = makeStyles(({ palette, alpha }) => {
     bubble: {
       alignSelf: 'flex-start',
       backgroundColor: palette.white,
-      borderWidth: 1,
+      borderWidth: layout.hairline,
       borderColor: palette.line,
       borderBottomLeftRadius: radii.tail,
       borderBottomRightRadius: radii.card,

@@ -161,7 +161,7 @@ function Locked() {
   const { palette } = useTheme();
   return (
     <View style={styles.lockLayer} accessible role="img" aria-label="잠긴 프로필, 모랑 멤버십에서 공개">
-      <Glyph name="lock" size={24} color={palette.white} />
+      <Glyph name="lock" size={measures.liked.lockGlyph} color={palette.white} />
       <Gap size={measures.liked.lockGap} />
       <LuText size="2xs" weight={600} color={palette.white} style={styles.centred}>
         모랑 멤버십에서 공개
@@ -173,10 +173,10 @@ function Locked() {
 const useStyles = makeStyles(({ palette, alpha }) =>
   StyleSheet.create({
     page: { flex: 1 },
-    segBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: palette.line },
+    segBar: { flexDirection: 'row', borderBottomWidth: layout.hairline, borderBottomColor: palette.line },
     segment: { flex: 1 },
     segmentText: { alignItems: 'center', paddingVertical: measures.liked.segmentPadding },
-    underline: { height: 2, backgroundColor: palette.transparent },
+    underline: { height: measures.liked.underline, backgroundColor: palette.transparent },
     underlineOn: { backgroundColor: palette.accent },
     scroll: { flex: 1 },
     content: { paddingHorizontal: layout.gutter, paddingTop: measures.liked.contentTop, paddingBottom: space.xl },

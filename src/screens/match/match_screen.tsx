@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { makeStyles, useTheme } from '../../theme/theme_context';
-import { circle, layout, measures, radii, space } from '../../theme/tokens';
+import { circle, layout, measures, radii, shadows, space } from '../../theme/tokens';
 import { Gap } from '../../widgets/gap';
 import { Glyph, type GlyphName } from '../../widgets/glyph';
 import { GradientCard } from '../../widgets/gradient_card';
@@ -124,11 +124,11 @@ function Actions({ onTap }: { readonly onTap: () => void }) {
   const { palette } = useTheme();
   return (
     <View style={styles.actions}>
-      <SButton glyph="close" fill={palette.white} ink={palette.muted} onTap={onTap} diameter={54} label="넘기기" />
+      <SButton glyph="close" fill={palette.white} ink={palette.muted} onTap={onTap} label="넘기기" />
       <View style={styles.actionGap} />
-      <SButton glyph="star" fill={palette.white} ink={palette.gold} onTap={onTap} diameter={54} label="스타 보내기" />
+      <SButton glyph="star" fill={palette.white} ink={palette.gold} onTap={onTap} label="스타 보내기" />
       <View style={styles.actionGap} />
-      <SButton glyph="favorite" fill={palette.accent} ink={palette.white} onTap={onTap} diameter={64} label="좋아요 보내기" />
+      <SButton glyph="favorite" fill={palette.accent} ink={palette.white} onTap={onTap} large label="좋아요 보내기" />
     </View>
   );
 }
@@ -138,21 +138,23 @@ type SButtonProps = {
   readonly fill: string;
   readonly ink: string;
   readonly onTap: () => void;
-  readonly diameter: 54 | 64;
+  /** The like button is larger than the other two. */
+  readonly large?: boolean;
   readonly label: string;
 };
 
 /** `_sbtn`: one round button, its glyph 0.42 of its diameter. */
-function SButton({ glyph, fill, ink, onTap, diameter, label }: SButtonProps) {
+function SButton({ glyph, fill, ink, onTap, large = false, label }: SButtonProps) {
   const styles = useStyles();
+  const diameter = large ? measures.match.largeAction : measures.match.smallAction;
   return (
     <Pressable
       onPress={onTap}
       role="button"
       aria-label={label}
-      style={[styles.button, diameter === 54 ? styles.small : styles.large, { backgroundColor: fill }]}
+      style={[styles.button, large ? styles.large : styles.small, { backgroundColor: fill }]}
     >
-      <Glyph name={glyph} size={diameter * 0.42} color={ink} />
+      <Glyph name={glyph} size={diameter * measures.match.actionGlyph} color={ink} />
     </Pressable>
   );
 }
@@ -165,7 +167,7 @@ const useStyles = makeStyles(({ alpha }) =>
     card: {
       flex: 1,
       borderRadius: radii.panel,
-      boxShadow: [{ offsetX: 0, offsetY: 14, blurRadius: 36, color: alpha.navy30 }],
+      boxShadow: [{ ...shadows.card, color: alpha.navy30 }],
     },
     cardFill: { flex: 1, borderRadius: radii.panel, overflow: 'hidden' },
     info: { position: 'absolute', left: measures.match.infoInset, right: measures.match.infoInset, bottom: measures.match.infoInset },
@@ -182,9 +184,9 @@ const useStyles = makeStyles(({ alpha }) =>
     button: {
       alignItems: 'center',
       justifyContent: 'center',
-      boxShadow: [{ offsetX: 0, offsetY: 6, blurRadius: 16, color: alpha.black12 }],
+      boxShadow: [{ ...shadows.button, color: alpha.black12 }],
     },
-    small: circle(54),
-    large: circle(64),
+    small: circle(measures.match.smallAction),
+    large: circle(measures.match.largeAction),
   }),
 );

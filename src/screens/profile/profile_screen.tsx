@@ -123,7 +123,7 @@ function UserCard() {
       <View style={styles.avatarArea}>
         <GradientCard colors={avatarGradient} direction="diagonal" style={styles.avatar} />
         <View style={styles.verified} testID="profile-verified">
-          <Glyph name="check" size={11} color={palette.white} />
+          <Glyph name="check" size={measures.profile.verifiedGlyph} color={palette.white} />
         </View>
       </View>
       <View style={styles.grow}>
@@ -166,7 +166,7 @@ function VoiceCard() {
     <View style={styles.voiceCard}>
       <Waveform look="card" heights={barHeights} barColor={alpha.white55} duration="0:18" testID="profile-waveform" />
       <Gap size={measures.profile.glyphGap} />
-      <Glyph name="mic" size={18} color={alpha.white70} />
+      <Glyph name="mic" size={measures.profile.voiceMic} color={alpha.white70} />
     </View>
   );
 }
@@ -178,7 +178,7 @@ function Row({ glyph, title, sub, badge, ok = false, arrow = false }: RowDef) {
   return (
     <View style={styles.card} testID={`profile-row-${title}`}>
       <View style={styles.glyphSlot}>
-        <Glyph name={glyph} size={17} color={palette.muted} />
+        <Glyph name={glyph} size={measures.profile.rowGlyph} color={palette.muted} />
       </View>
       <Gap size={measures.profile.glyphGap} />
       <View style={styles.grow}>
@@ -200,7 +200,7 @@ function Row({ glyph, title, sub, badge, ok = false, arrow = false }: RowDef) {
       )}
       {arrow ? (
         <View style={styles.chevron} testID="profile-chevron">
-          <Glyph name="chevron_right" size={18} color={palette.muted} />
+          <Glyph name="chevron_right" size={measures.profile.chevron} color={palette.muted} />
         </View>
       ) : null}
     </View>
@@ -214,7 +214,7 @@ function Logout() {
   return (
     <View style={styles.card}>
       <View style={styles.glyphSlot}>
-        <Glyph name="logout" size={17} color={palette.accent} />
+        <Glyph name="logout" size={measures.profile.rowGlyph} color={palette.accent} />
       </View>
       <Gap size={measures.profile.glyphGap} />
       <LuText size="rowTitle" weight={500} color={palette.accent}>
@@ -230,14 +230,14 @@ const useStyles = makeStyles(({ palette }) =>
     column: { paddingHorizontal: layout.gutter, paddingTop: space.sm, paddingBottom: space.xxxl },
     grow: { flex: 1 },
     userCard: { flexDirection: 'row', alignItems: 'center', gap: measures.profile.userCardGap },
-    avatarArea: { width: 62, height: 62, overflow: 'hidden' },
-    avatar: circle(62),
+    avatarArea: { width: measures.profile.avatar, height: measures.profile.avatar, overflow: 'hidden' },
+    avatar: circle(measures.profile.avatar),
     verified: {
       position: 'absolute',
       right: -space.xxs,
       bottom: -space.xxs,
-      ...circle(20),
-      borderWidth: 2,
+      ...circle(measures.profile.verified),
+      borderWidth: measures.profile.verifiedRing,
       borderColor: palette.paper,
       backgroundColor: palette.gold,
       alignItems: 'center',
@@ -256,15 +256,15 @@ const useStyles = makeStyles(({ palette }) =>
     card: {
       flexDirection: 'row',
       alignItems: 'center',
-      minHeight: 54,
+      minHeight: measures.profile.rowHeight,
       paddingHorizontal: layout.cardPadding,
       paddingVertical: space.md,
       borderRadius: radii.button,
-      borderWidth: 1,
+      borderWidth: layout.hairline,
       borderColor: palette.line,
       backgroundColor: palette.white,
     },
-    glyphSlot: { width: 22, alignItems: 'center' },
+    glyphSlot: { width: measures.profile.glyphSlot, alignItems: 'center' },
     sub: { marginTop: measures.profile.subTop },
     pill: { marginLeft: space.sm, paddingHorizontal: measures.profile.pillAcross, paddingVertical: space.xs, borderRadius: radii.full },
     pillOk: { backgroundColor: palette.accentTint },

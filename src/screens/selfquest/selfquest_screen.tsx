@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useChoiceKeys } from '../../a11y/a11y';
 import { makeStyles, useTheme } from '../../theme/theme_context';
-import { circle, layout, measures, radii, space, tracking } from '../../theme/tokens';
+import { circle, layout, leading, measures, radii, space, tracking } from '../../theme/tokens';
 import { Gap } from '../../widgets/gap';
 import { Glyph, type GlyphName } from '../../widgets/glyph';
 import { LuText } from '../../widgets/lu_text';
@@ -156,7 +156,7 @@ function Body({ questTab, answer, onAnswer }: BodyProps) {
           {caption}
         </LuText>
         <Gap size={quest.afterCaption} />
-        <LuText face="serif" size="3xl" color={palette.ink} height={1.4}>
+        <LuText face="serif" size="3xl" color={palette.ink} height={leading.question}>
           {question}
         </LuText>
         <Gap size={quest.afterQuestion} />
