@@ -35,7 +35,7 @@ const byName = 'Name the measure or colour in src/theme/tokens.ts or the palette
 const designLiterals = [
   { selector: `Property[key.name=${sizeKeys}] > Literal[value>0]`, message: byName },
   { selector: `Property[key.name=${sizeKeys}] > UnaryExpression > Literal[value>0]`, message: byName },
-  { selector: 'JSXAttribute[name.name=/^(size|width|height|diameter|padding)$/] > JSXExpressionContainer > Literal', message: byName },
+  { selector: 'JSXAttribute[name.name=/^(size|width|height|diameter|padding|ratio)$/] > JSXExpressionContainer > Literal', message: byName },
   { selector: 'Property[key.name=/[cC]olor$/] > Literal[value=/^(#|rgb)/]', message: byName },
   { selector: "CallExpression[callee.name='interpolateColor'] Literal[value=/^(#|rgb)/]", message: byName },
 ];

@@ -170,12 +170,16 @@ export const measures = {
     browseTop: 10,
   },
   club: {
+    /** A room card's width over its height. */
+    cardRatio: 1.5,
     afterTitle: 3,
     afterSubtitle: 14,
     cardPadding: 15,
     badgeAcross: 7,
   },
   liked: {
+    /** A card's width over its height. */
+    cardRatio: 0.72,
     segmentPadding: 11,
     contentTop: 14,
     cardPadding: 9,

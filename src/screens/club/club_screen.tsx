@@ -48,7 +48,7 @@ export function ClubScreen() {
           주제방에 글을 올리면 한·일 양국어로 번역됩니다
         </LuText>
         <Gap size={measures.club.afterSubtitle} />
-        <CardGrid ratio={1.5}>
+        <CardGrid ratio={measures.club.cardRatio}>
           {rooms.map((room) => (
             <Card key={room.name} room={room} />
           ))}

@@ -58,7 +58,7 @@ export function LikedScreen() {
           내가 좋아요를 보낸 상대입니다. 상대도 좋아요하면 매칭되어 채팅이 열립니다.
         </LuText>
         <Gap size={space.md} />
-        <CardGrid ratio={0.72}>
+        <CardGrid ratio={measures.liked.cardRatio}>
           {liked.map((item) => (
             <Card key={item.name} item={item} />
           ))}
