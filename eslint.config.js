@@ -28,6 +28,15 @@ const accessibilityRules = [
   },
 ];
 
+// What only the browser needs sits in a `.web.ts(x)` companion, which the bundler picks for the web.
+const webOnlyElsewhere = [
+  {
+    selector: "BinaryExpression[left.object.name='Platform'][left.property.name='OS'][right.value='web']",
+    message: 'Put web-only code in a .web.ts(x) companion file.',
+  },
+  { selector: "MemberExpression[object.name=/^(document|window)$/]", message: 'Put web-only code in a .web.ts(x) companion file.' },
+];
+
 // Sizes and colours come from the tokens and the theme's palette, by name.
 const sizeKeys =
   '/^(width|height|(min|max)(Width|Height)|margin\\w*|padding\\w*|gap|rowGap|columnGap|top|left|right|bottom|border\\w*(Width|Radius)|fontSize|lineHeight|letterSpacing|offset[XY]|blurRadius|spreadDistance|translate[XY])$/';
@@ -69,38 +78,15 @@ module.exports = defineConfig([
     },
   },
   {
-    // What only the browser needs sits in a `.web.ts(x)` companion, which the bundler picks for the web.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.web.ts', 'src/**/*.web.tsx', 'src/**/*.test.tsx', 'src/**/*.test.ts', 'src/testing/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...focusedOrSkipped,
-        ...accessibilityRules,
-        {
-          selector: "BinaryExpression[left.object.name='Platform'][left.property.name='OS'][right.value='web']",
-          message: 'Put web-only code in a .web.ts(x) companion file.',
-        },
-        { selector: "MemberExpression[object.name=/^(document|window)$/]", message: 'Put web-only code in a .web.ts(x) companion file.' },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...focusedOrSkipped, ...accessibilityRules, ...webOnlyElsewhere] },
   },
+  // A later block's options replace an earlier one's, so each lists every selector it keeps.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.web.ts', 'src/**/*.web.tsx', ...designLiteralsFree],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...focusedOrSkipped,
-        ...accessibilityRules,
-        {
-          selector: "BinaryExpression[left.object.name='Platform'][left.property.name='OS'][right.value='web']",
-          message: 'Put web-only code in a .web.ts(x) companion file.',
-        },
-        { selector: "MemberExpression[object.name=/^(document|window)$/]", message: 'Put web-only code in a .web.ts(x) companion file.' },
-        ...designLiterals,
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...focusedOrSkipped, ...accessibilityRules, ...webOnlyElsewhere, ...designLiterals] },
   },
   {
     files: ['src/**/*.web.ts', 'src/**/*.web.tsx'],
