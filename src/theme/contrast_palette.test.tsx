@@ -12,7 +12,7 @@ import '../screens/selfquest/selfquest_screen';
 import '../widgets/main_shell';
 
 import { settle } from '../testing/session_testing';
-import { fireEvent, renderApp, screen } from '../testing/test_utils';
+import { fireEvent, onTheFakeClock, renderApp, screen } from '../testing/test_utils';
 
 import { contrastPalette, lightTheme } from './app_theme';
 
@@ -56,11 +56,7 @@ it('where the platform asks for more contrast, the login screen draws the contra
 });
 
 describe('every screen after it', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    screen.unmount();
-    jest.useRealTimers();
-  });
+  onTheFakeClock();
 
   it('draws no colour of the design palette: tabs, Club, a chat room and the join sheet', async () => {
     const { user } = await renderApp();
