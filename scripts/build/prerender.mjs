@@ -6,7 +6,6 @@
 // Runs after preload_fonts, before the service worker precaches the page.
 // Without a Chromium on the machine the page stays as the export made it.
 // Usage (after expo export): node scripts/prerender.mjs [dir]
-import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -18,6 +17,7 @@ import paths from './base_path.cjs';
 
 const require = createRequire(import.meta.url);
 const { serve } = require('../dev/serve.cjs');
+const { findChromium } = require('../dev/chromium_path.cjs');
 
 // The phone the drawing is made for; the page keeps it for any window up to the frame's threshold.
 const phone = { width: 412, height: 915 };
@@ -25,15 +25,6 @@ const readyText = 'lumeri';
 const families = JSON.parse(readFileSync(new URL('../../src/theme/first_faces.json', import.meta.url), 'utf8'));
 // The login screen's navy, which the page also names as its theme colour.
 const navy = JSON.parse(readFileSync(new URL('../../app.json', import.meta.url), 'utf8')).expo.web.themeColor;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 // In the page from its first instant: the first frame that shows the login
 // screen in its faces, before the app's later code comes in or anything is touched.
@@ -62,7 +53,7 @@ function faceRules(html) {
 
 /** Draws the login screen into `dir`/index.html; resolves to what it wrote, or null without a browser. */
 export async function prerender(dir) {
-  const executablePath = chromiumPath();
+  const executablePath = findChromium();
   if (executablePath === undefined) return null;
   const page = join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');

@@ -1,8 +1,10 @@
-import type { NavigationContainerRef } from '@react-navigation/native';
-
-import { afterPaint } from '../start_up/next_task.web';
-
-type Navigation = NavigationContainerRef<ReactNavigation.RootParamList>;
+/** What Back needs of the navigation container. */
+type Navigation = {
+  isReady(): boolean;
+  getRootState(): { readonly routes: readonly unknown[] } | undefined;
+  canGoBack(): boolean;
+  goBack(): void;
+};
 type HistoryMark = { readonly lumeri: number; readonly run: number };
 
 const handlers: (() => boolean)[] = [];
@@ -84,10 +86,7 @@ function onKeyDown(event: KeyboardEvent): void {
 
 export function onSystemBack(handler: () => boolean): () => void {
   handlers.push(handler);
-  // A new history entry takes the browser a while: the handler holds Back from
-  // now on, the entry follows the paint (a Back before it pops the screen's
-  // entry, which the handler still answers and the close puts back).
-  afterPaint(sync);
+  sync();
   return () => {
     const at = handlers.lastIndexOf(handler);
     if (at >= 0) handlers.splice(at, 1);
