@@ -149,13 +149,12 @@ async function heap(context, page) {
   return usedSize;
 }
 
+/** A fresh context (cold cache) at the phone's size, with touch. */
+const phoneContext = () =>
+  browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+
 async function measure(app) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-  });
+  const context = await phoneContext();
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (slow) {
@@ -225,12 +224,7 @@ async function measure(app) {
 
 /** Opens an app for the taps in turn: lumeri past its login screen onto the shell. */
 async function openForTaps(app) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-  });
+  const context = await phoneContext();
   const page = await context.newPage();
   const lumeri = app === 'lumeri';
   await page.addInitScript(probe, lumeri ? { readyText: 'lumeri', faces: ['NotoSerifKR-700'], markReady: true } : { readyText: 'blank', faces: [], markReady: false });
