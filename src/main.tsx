@@ -13,7 +13,6 @@ import { AppEntry } from './start_up/app_entry';
 import { useFirstBuild } from './start_up/first_build';
 import { GestureRoot, SheetLayer } from './start_up/lazy_screens';
 import { keepForOffline } from './start_up/offline';
-import { prerendered } from './start_up/prerendered';
 import { windowMetrics } from './start_up/window_metrics';
 import { AppTheme, choosePalette } from './theme/app_theme';
 import { contrastAnswered } from './theme/contrast';
@@ -35,9 +34,7 @@ export function main(): void {
 export function LumeriApp() {
   const fontsReady = useAppFonts();
   const [metrics] = useState(windowMetrics);
-  // A page that came drawn is taken over in the first build; the web has
-  // chosen the palette by then, as the theme module started.
-  const [paletteChosen, setPaletteChosen] = useState(prerendered);
+  const [paletteChosen, setPaletteChosen] = useState(false);
   useEffect(() => {
     void contrastAnswered.then(() => {
       choosePalette();
