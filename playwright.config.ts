@@ -61,7 +61,7 @@ export default defineConfig({
     // One zoomed phone is enough for the large-text tests, the monkey sets the
     // viewport itself, the dev server's run checks the development build, not a
     // viewport, and the sub-path test builds an export of its own: they run on
-    // the 412 x 915 one only.
+    // the 412 x 915 one only, as does the export built again with no browser.
     {
       name: 'phone-360x800',
       use: phone(360, 800),
@@ -72,6 +72,7 @@ export default defineConfig({
         '**/monkey.spec.ts',
         '**/dev_server.spec.ts',
         '**/sub_path.spec.ts',
+        '**/same_export.spec.ts',
       ],
     },
     // A laptop: mouse and keyboard, the app in its phone frame.

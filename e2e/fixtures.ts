@@ -57,7 +57,7 @@ function slug(title: string): string {
 
 /**
  * Waits until the login screen answers: the app marks the page's root element
- * once it has taken the drawn screen over.
+ * once it has drawn it.
  */
 export async function live(shown: Page | FrameLocator): Promise<void> {
   await expect(shown.locator(':root[data-app-ready]')).toHaveCount(1);

@@ -73,12 +73,13 @@ test('up to a phone’s width the frame’s page fills the window, with nothing 
   await app.setViewportSize({ width: 500, height: 900 });
   await expect.poll(async () => box(app.locator('iframe'))).toEqual({ x: 0, y: 0, width: 500, height: 900 });
   await expect(app.getByRole('img', { name: /^QR/ })).toHaveCount(0);
-  // Opened at a phone's width, the frame's page keeps its drawn login screen for the app to take over.
+  // Opened at a phone's width, the frame's page shows its first frame, which gives way to the app.
   await app.reload();
   await live(inFrame(app));
   await expect(inFrame(app).getByText('가입 없이 둘러보기')).toBeVisible();
   expect(await innerWindow(app)).toEqual({ width: 500, height: 900 });
-  expect(await innerPage(app).evaluate(() => Reflect.get(globalThis, '__EXPO_ROUTER_HYDRATE__'))).toBe(true);
+  await expect(inFrame(app).locator('#first-frame')).toHaveCount(0);
+  await expect(app.locator('#first-frame')).toHaveCount(0);
   await app.setViewportSize({ width: 501, height: 900 });
   await expect(app.getByRole('img', { name: /^QR/ })).toBeVisible();
   expect(await innerWindow(app)).toEqual(phone);
@@ -113,7 +114,7 @@ test.describe('a phone turned sideways', () => {
 
   test('gets the app filling the window, as a phone, and keeps its place when turned back', async ({ app }) => {
     await expect(app.locator('iframe')).toHaveCount(0);
-    expect(await app.evaluate(() => Reflect.get(globalThis, '__EXPO_ROUTER_HYDRATE__'))).toBe(true);
+    await expect(app.locator('#first-frame')).toHaveCount(0);
     await openRoom(app);
     await app.getByPlaceholder('메시지 입력…').fill('こんにちは、また');
     await app.setViewportSize({ width: 412, height: 915 });

@@ -98,25 +98,33 @@ test('the later screens slow to come: a sign after a moment, gone once they are 
   expect(problems).toEqual([]);
 });
 
-// A tap on the page's drawn login screen before the app has run.
-for (const control of ['가입 없이 둘러보기', '로그인'] as const) {
-  test(`"${control}" tapped before the app runs is answered once it does`, async ({ page }) => {
-    let release = () => {};
-    const held = new Promise<void>((done) => (release = done));
-    const entry = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
-    const { problems } = watch(page, entry);
-    await page.route(entry, async (route) => {
-      await held;
-      await route.continue();
-    });
-    // The page is shown as soon as it is in: its load waits for the script.
-    await page.goto(start(), { waitUntil: 'commit' });
-    const drawn = page.getByText(control, { exact: true });
-    await expect(drawn).toBeVisible();
-    await expect(page.locator(':root[data-app-ready]')).toHaveCount(0);
-    await drawn.tap();
-    release();
-    await inShell(page);
+// A window opened before a new export and without a worker (a first visit, or
+// plain HTTP on the LAN): the later code it was built with is gone from the server.
+for (const served of ['a newer export', 'the same export'] as const) {
+  test(`the later screens gone, with ${served} on the server: ${served === 'a newer export' ? 'the page reloads to its login screen' : 'it stays, and says so'}`, async ({ page }) => {
+    const { problems } = await openWith(page, laterChunk, (route) => route.fulfill({ status: 404, body: 'gone' }));
+    await page.evaluate(() => Reflect.set(globalThis, 'lumeriRun', 'first'));
+    if (served === 'a newer export') {
+      await page.route(/\/index\.html$/, async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.text()).replace(/(<meta name="lumeri-export" content=")[0-9a-f]+/, '$1' + 'f'.repeat(16));
+        await route.fulfill({ response: answer, body });
+      });
+    }
+    await browse(page).tap();
+    if (served === 'a newer export') {
+      // The reload, to the login screen: from there on the newer export's code is had.
+      await expect.poll(() => page.evaluate(() => Reflect.get(globalThis, 'lumeriRun') ?? 'reloaded')).toBe('reloaded');
+      await page.unroute(laterChunk);
+      await live(page);
+      await browse(page).tap();
+      await inShell(page);
+    } else {
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      await page.getByRole('button', { name: '로그인', exact: true }).tap();
+      await expect(page.getByRole('alert')).toBeVisible();
+      expect(await page.evaluate(() => Reflect.get(globalThis, 'lumeriRun'))).toBe('first');
+    }
     expect(problems).toEqual([]);
   });
 }
