@@ -79,9 +79,8 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    // Fonts and module mocks are loaded by require, as the bundler and Jest expect;
-    // the root loads the screens by require once the palette is chosen.
-    files: ['src/theme/fonts*.ts', 'jest.setup.ts', 'src/main.tsx'],
+    // Fonts and module mocks are loaded by require, as the bundler and Jest expect.
+    files: ['src/theme/fonts*.ts', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -1,19 +1,6 @@
-import { execFileSync } from 'node:child_process';
-
 import { defineConfig, devices } from '@playwright/test';
 
-/** Debian's Chromium (or CHROMIUM_PATH); a browser is never downloaded. */
-function chromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH; install it or set CHROMIUM_PATH.');
-}
+import { chromiumPath } from './scripts/dev/chromium_path.cjs';
 
 /** A phone's viewport with touch, as the browser tests and the gallery use it. */
 export const phone = (width: number, height: number) => ({
@@ -45,7 +32,7 @@ export default defineConfig({
     // Tests see the app as the server sends it; the offline tests allow the service worker for themselves.
     serviceWorkers: 'block',
     launchOptions: {
-      executablePath: chromium(),
+      executablePath: chromiumPath(),
       args: [
         '--disable-gpu',
         '--disable-background-networking',

@@ -16,6 +16,8 @@ import { exportWeb } from '../build/export_web.mjs';
 
 const require = createRequire(import.meta.url);
 const { serve } = require('./serve.cjs');
+const { chromiumPath } = require('./chromium_path.cjs');
+const kit = require('../../e2e/app_kit.cjs');
 
 const args = process.argv.slice(2);
 // Fewer than about ten runs make the interquartile ranges little more than guesses.
@@ -25,16 +27,13 @@ const lumeriDir = process.env.LUMERI_WEB ?? 'dist/web';
 const blankDir = 'dist/bench-blank';
 
 const env = { ...process.env, EXPO_OFFLINE: '1' };
-const build = !args.includes('--no-build');
-if (build) {
+// --no-build reuses what is there; what it finds missing (a fresh clone) it builds.
+const build = (dir) => !args.includes('--no-build') || !existsSync(join(dir, 'index.html'));
+if (build(lumeriDir)) {
   // The same build as export:web, so the bench measures what ships.
   exportWeb(lumeriDir, { quiet: true });
-} else if (!existsSync(join(lumeriDir, 'index.html'))) {
-  console.error(`No web export in ${lumeriDir}: build it with npm run export:web, or run the bench without --no-build`);
-  process.exit(2);
 }
-// The blank app is built whenever it is missing: --no-build only reuses what is there.
-if (build || !existsSync(join(blankDir, 'index.html'))) {
+if (build(blankDir)) {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', '../../dist/bench-blank'], {
     cwd: 'bench/blank',
     stdio: 'ignore',
@@ -42,10 +41,8 @@ if (build || !existsSync(join(blankDir, 'index.html'))) {
   });
 }
 
-const executablePath =
-  process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({
-  executablePath,
+  executablePath: chromiumPath(),
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
 });
 const servers = [];
@@ -138,7 +135,7 @@ async function timedTap(page, locator) {
   return next;
 }
 
-const visible = (l) => l.locator('visible=true').first();
+const visible = (l) => kit.visible(l).first();
 
 async function heap(context, page) {
   const cdp = await context.newCDPSession(page);
@@ -202,12 +199,11 @@ async function measure(app) {
     r.tapTab = await timedTap(page, visible(page.getByRole('tab', { name: '좋아요' })));
     await page.waitForTimeout(200);
     r.tapSegment = await timedTap(page, visible(page.getByText('받은 좋아요')));
-    for (const tab of ['퀘스트', '내정보', '채팅']) {
-      await visible(page.getByRole('tab', { name: tab })).tap();
+    for (const tab of ['퀘스트', '내정보']) {
+      await kit.openTab(page, tab);
       await page.waitForTimeout(150);
     }
-    await visible(page.getByText(/^소라토/)).tap();
-    await visible(page.getByText('● 자동 번역 켜짐')).waitFor();
+    await kit.openRoom(page);
     await page.waitForTimeout(300);
     const opening = page.evaluate(() => window.frameLengths(600));
     r.tapSend = await timedTap(page, visible(page.getByRole('button', { name: '보내기' })));
