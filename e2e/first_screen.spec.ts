@@ -1,7 +1,7 @@
 import type { CDPSession, Page, Route } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import webSizes from '../src/start_up/web_sizes.json';
+import thresholds from '../src/start_up/thresholds.json';
 import firstFaces from '../src/theme/first_faces.json';
 
 import { expect, live, test, visible } from './fixtures';
@@ -220,7 +220,8 @@ function topRows(png: Buffer, bottom: number, scale: number): Buffer {
   return image.data.subarray(0, image.width * 4 * Math.round(bottom * scale));
 }
 
-for (const size of [webSizes.designPhone, { width: 360, height: 800 }, { width: 915, height: 412 }]) {
+const { designPhone } = thresholds;
+for (const size of [designPhone, { width: 360, height: 800 }, { width: designPhone.height, height: designPhone.width }]) {
   test.describe(`at ${size.width}×${size.height}`, () => {
     test.use({ viewport: size, screen: size });
 
@@ -275,7 +276,7 @@ for (const { where, use, framed } of elsewhere) {
 test.describe('with JavaScript off', () => {
   test.use({ javaScriptEnabled: false });
 
-  for (const size of [webSizes.designPhone, { width: 1440, height: 900 }]) {
+  for (const size of [designPhone, { width: 1440, height: 900 }]) {
     test(`a ${size.width} wide window says in Korean that the prototype needs it, with nothing to tap`, async ({ browser }) => {
       const context = await browser.newContext({ javaScriptEnabled: false, viewport: size, serviceWorkers: 'block' });
       const page = await context.newPage();

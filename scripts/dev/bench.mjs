@@ -18,6 +18,7 @@ const require = createRequire(import.meta.url);
 const { serve } = require('./serve.cjs');
 const { chromiumPath } = require('./chromium_path.cjs');
 const kit = require('../../e2e/app_kit.cjs');
+const { designPhone } = require('../../src/start_up/thresholds.json');
 
 const args = process.argv.slice(2);
 // Fewer than about ten runs make the interquartile ranges little more than guesses.
@@ -147,7 +148,7 @@ async function heap(context, page) {
 
 async function measure(app) {
   const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
+    viewport: designPhone,
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,

@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import base, { phone as phoneUse } from '../../playwright.config';
+import thresholds from '../../src/start_up/thresholds.json';
 
 // The screens gallery: every state of e2e/gallery.ts at three phone sizes, and the
 // framed app on a laptop's window. Run through scripts/gallery.mjs.
@@ -21,7 +22,7 @@ export default defineConfig({
   projects: [
     phone(360, 800),
     phone(393, 852),
-    phone(412, 915),
+    phone(thresholds.designPhone.width, thresholds.designPhone.height),
     { name: '1440x900', grep: /framed/, use: { viewport: { width: 1440, height: 900 }, deviceScaleFactor: 1 } },
   ],
 });

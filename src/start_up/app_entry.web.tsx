@@ -13,6 +13,7 @@ import { LuText } from '../widgets/lu_text';
 import { entryTexts } from './entry_texts';
 import { newerExport } from './export_name.web';
 import { laterScreens, LoginScreen, preloadScreens, type LaterScreens } from './lazy_screens.web';
+import thresholds from './thresholds.json';
 
 /**
  * The element the login screen draws into. It is ours, not React's, so it can
@@ -119,7 +120,7 @@ function LaterStack({ later, theme, box, left }: StackProps) {
 }
 
 /** How long a way in may wait for the later screens before it shows that they are coming. */
-const slowSignMs = 300;
+const { slowSignMs } = thresholds;
 
 /** Where the way in stands: nothing to show, slow to come, or failed twice in a row. */
 type Entering = 'quiet' | 'slow' | 'failed';

@@ -28,7 +28,7 @@ const { basePath, rebaseExport } = require('../../../scripts/build/base_path.cjs
 const read = (name) => readFileSync(new URL(name, import.meta.url), 'utf8');
 const families = JSON.parse(read('../../theme/first_faces.json'));
 const frame = JSON.parse(read('./first_frame.json'));
-const { widestPhone } = JSON.parse(read('../web_sizes.json'));
+const { widestPhone, faceWaitMs } = JSON.parse(read('../thresholds.json'));
 // The login screen's navy, which the page also names as its theme colour.
 const navy = JSON.parse(read('../../../app.json')).expo.web.themeColor;
 
@@ -130,7 +130,7 @@ export function buildPage(dir) {
   html = html.replace(rootTag, `${frameHtml()}\n    ${rootTag}`);
   const entryTag = `<script src="${entry}"`;
   // Deferred, as the entry is: the two run in the page's order, this one first.
-  html = html.replace(entryTag, `<script src="${base}${startUpName}" data-later="${later}" defer></script>\n  ${entryTag}`);
+  html = html.replace(entryTag, `<script src="${base}${startUpName}" data-later="${later}" data-face-wait="${faceWaitMs}" defer></script>\n  ${entryTag}`);
   writeFileSync(pageFile, html);
 
   const entryFile = join(dir, entry.slice(base.length));

@@ -6,14 +6,14 @@
 // only when a way in is taken.
 'use strict';
 
-// How long the frame waits for its faces at most: past that, on a very slow
-// link, it shows in a fallback face rather than not at all.
-const faceWaitMs = 10_000;
-
 (() => {
   const frame = document.getElementById('first-frame');
   const root = document.getElementById('root');
-  const self = document.currentScript;
+  const self = document.currentScript instanceof HTMLScriptElement ? document.currentScript : null;
+  // How long the frame waits for its faces at most (thresholds.json, written on
+  // this tag by build_page.mjs): past that, on a very slow link, it shows in a
+  // fallback face rather than not at all.
+  const faceWaitMs = Number(self?.getAttribute('data-face-wait') ?? 0);
   if (frame !== null && root !== null) {
     // Shown all at once when its faces are in: drawn before, its text would
     // take a fallback's size and move as they came. A face that fails never
@@ -35,7 +35,7 @@ const faceWaitMs = 10_000;
     watcher.observe(root, { childList: true });
   }
 
-  const later = self instanceof HTMLScriptElement ? self.getAttribute('data-later') : null;
+  const later = self?.getAttribute('data-later') ?? null;
   if (later !== null) {
     // After the frame that shows the login screen answering, so its bytes never
     // compete with the first screen's.
