@@ -4,7 +4,7 @@ import { PNG } from 'pngjs';
 import thresholds from '../src/start_up/thresholds.json';
 import firstFaces from '../src/theme/first_faces.json';
 
-import { expect, live, test, visible } from './fixtures';
+import { expect, live, test, visible, watchProblems } from './fixtures';
 
 declare global {
   interface Window {
@@ -165,12 +165,7 @@ test.describe('the page’s first frame', () => {
     for (const control of ['가입 없이 둘러보기', '로그인'] as const) {
       test(`on ${where}, "${control}" tapped the moment it shows goes in`, async ({ page }) => {
         test.slow(where === 'a slow link');
-        const problems: string[] = [];
-        page.on('console', (m) => {
-          if (m.text() === 'Service Worker registration blocked by Playwright') return;
-          if (m.type() === 'error' || m.type() === 'warning') problems.push(m.text());
-        });
-        page.on('pageerror', (e) => problems.push(e.message));
+        const problems = await watchProblems(page, new URL(start()).origin);
         if (where === 'a slow link') await slowLink(page);
         await page.goto(start(), { waitUntil: 'commit' });
         const shown = page.getByText(control, { exact: true });
