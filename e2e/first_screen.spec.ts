@@ -282,7 +282,11 @@ test.describe('with JavaScript off', () => {
       await expect(line).toHaveText('lumeri 프로토타입은 자바스크립트를 켜야 볼 수 있어요.');
       await expect(frame(page).getByText('lumeri')).toBeVisible();
       await expect(page.locator('html')).toHaveCSS('background-color', 'rgb(27, 42, 74)');
+      // All the page says: the line, the wordmark and the tagline.
+      const said = (await page.locator('body').innerText()).split('\n').map((l) => l.trim()).filter(Boolean);
+      expect(said).toEqual(['lumeri 프로토타입은 자바스크립트를 켜야 볼 수 있어요.', 'lumeri', '緣 · 한일 인연을 잇다']);
       await expect(page.locator('body :is(a, button, input, [role], [tabindex])')).toHaveCount(0);
+      for (const role of ['button', 'link', 'textbox', 'checkbox'] as const) await expect(page.getByRole(role)).toHaveCount(0);
       await page.screenshot({ path: `e2e/screens/no-script-${size.width}.png` });
       await context.close();
     });
