@@ -6,14 +6,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootScreens } from '../navigation/root_stack';
 import type { RootScreenProps } from '../navigation/routes';
 import { followBrowserHistory } from '../navigation/system_back';
-import { palette, type Theme } from '../theme/app_theme';
-import { alpha, radii, space } from '../theme/tokens';
+import type { Theme } from '../theme/app_theme';
+import { makeStyles, useTheme } from '../theme/theme_context';
+import { layout, leading, measures, radii, space } from '../theme/tokens';
 import { LuText } from '../widgets/lu_text';
 
 import { entryTexts } from './entry_texts';
 import { newerExport } from './export_name.web';
 import { laterScreens, LoginScreen, preloadScreens, type LaterScreens } from './lazy_screens.web';
 import thresholds from './thresholds.json';
+
+/** The root view and the sheet's layer: the web's wait for the later chunk. */
+export { GestureRoot, SheetLayer } from './lazy_screens.web';
 
 /**
  * The element the login screen draws into. It is ours, not React's, so it can
@@ -63,6 +67,7 @@ function moveInto(place: HTMLElement, box: HTMLElement): void {
 
 /** A view that holds the login screen's box while it is drawn. */
 function BoxPlace({ box }: { readonly box: HTMLElement }) {
+  const styles = useStyles();
   const place = useRef<View>(null);
   useLayoutEffect(() => {
     if (place.current instanceof HTMLElement) moveInto(place.current, box);
@@ -132,6 +137,7 @@ type Entering = 'quiet' | 'slow' | 'failed';
  * with the stack's own transition.
  */
 export function AppEntry({ theme }: { readonly theme: Theme }) {
+  const styles = useStyles();
   const [box] = useState(loginBox);
   const [later, setLater] = useState<LaterScreens | null>(null);
   const [loginShown, setLoginShown] = useState(true);
@@ -194,16 +200,18 @@ export function AppEntry({ theme }: { readonly theme: Theme }) {
  * the later screens are slow, or a short notice with a way to try again.
  */
 function EntryStatus({ failed, onRetry }: { readonly failed: boolean; readonly onRetry: () => void }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.status, { bottom: insets.bottom + space[24] }]}>
+    <View style={[styles.status, { bottom: insets.bottom + space.xxl }]}>
       {failed ? (
         <View style={styles.notice} role="alert">
-          <LuText size={13} color={palette.white} height={1.5} style={styles.noticeText}>
+          <LuText size="md" color={palette.white} height={leading.notice} style={styles.noticeText}>
             {entryTexts.failed}
           </LuText>
           <Pressable role="button" aria-label={entryTexts.retry} onPress={onRetry} style={styles.retry}>
-            <LuText size={13} weight={700} color={palette.blush}>
+            <LuText size="md" weight={700} color={palette.blush}>
               {entryTexts.retry}
             </LuText>
           </Pressable>
@@ -215,20 +223,22 @@ function EntryStatus({ failed, onRetry }: { readonly failed: boolean; readonly o
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  status: { position: 'absolute', left: space[24], right: space[24], alignItems: 'center', pointerEvents: 'box-none' },
-  notice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space[12],
-    paddingVertical: space[10],
-    paddingHorizontal: space[16],
-    borderRadius: radii.control,
-    backgroundColor: alpha.white08,
-    borderWidth: 1,
-    borderColor: alpha.white24,
-  },
-  noticeText: { flexShrink: 1 },
-  retry: { paddingVertical: space[4] },
-});
+const useStyles = makeStyles(({ alpha }) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    status: { position: 'absolute', left: space.xxl, right: space.xxl, alignItems: 'center', pointerEvents: 'box-none' },
+    notice: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: space.md,
+      paddingVertical: measures.notice.down,
+      paddingHorizontal: space.lg,
+      borderRadius: radii.control,
+      backgroundColor: alpha.white08,
+      borderWidth: layout.hairline,
+      borderColor: alpha.white24,
+    },
+    noticeText: { flexShrink: 1 },
+    retry: { paddingVertical: space.xs },
+  }),
+);

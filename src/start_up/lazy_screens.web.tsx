@@ -83,7 +83,7 @@ export function GestureRoot({ style, children }: { readonly style: ViewStyle; re
   return <View style={style}>{children}</View>;
 }
 
-// The first screen is in the main chunk; the palette is chosen before it loads.
+// The first screen is in the main chunk.
 export { LoginScreen } from '../screens/auth/login_screen';
 
 /**

@@ -39,6 +39,18 @@ export function pressSystemBack(): void {
 }
 
 /**
+ * Runs each test of the enclosing block on Jest's fake clock; the screen is
+ * unmounted while the clock is still fake, so its timers end with it.
+ */
+export function onTheFakeClock(): void {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    screen.unmount();
+    jest.useRealTimers();
+  });
+}
+
+/**
  * Runs the animations on Jest's fake clock to their end, or with `ms` to a
  * moment part of the way (the test must be on fake timers).
  */

@@ -4,7 +4,8 @@ import { forwardRef } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { fontFamily } from '../theme/app_theme';
-import { useAppTheme } from '../theme/theme_context';
+import { useTheme } from '../theme/theme_context';
+import { typeSizes } from '../theme/tokens';
 
 import { platformFieldStyle, tapProps } from './lu_text_input_platform';
 
@@ -18,7 +19,7 @@ export const LuTextInput = forwardRef<TextInput, LuTextInputProps>(function LuTe
   { style, onTap, ...rest },
   ref,
 ) {
-  const theme = useAppTheme();
+  const theme = useTheme();
   return (
     <TextInput
       ref={ref}
@@ -30,5 +31,5 @@ export const LuTextInput = forwardRef<TextInput, LuTextInputProps>(function LuTe
 });
 
 const styles = StyleSheet.create({
-  base: { fontFamily: fontFamily('sans', 400), fontSize: 14, includeFontPadding: false, ...platformFieldStyle },
+  base: { fontFamily: fontFamily('sans', 400), fontSize: typeSizes.base, includeFontPadding: false, ...platformFieldStyle },
 });

@@ -2,7 +2,7 @@ import { lazy, type ReactNode, Suspense, useCallback, useEffect, useState } from
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import thresholds from '../start_up/thresholds.json';
-import { palette } from '../theme/app_theme';
+import { makeStyles } from '../theme/theme_context';
 import { LinkedScreen } from '../viewer/linked_screen.web';
 import { linkedId, screenLink } from '../viewer/screen_link';
 import { panelWidth } from '../viewer/viewer_layout';
@@ -32,6 +32,7 @@ const FrameOverlay = lazy(() => viewer().then((m) => ({ default: m.FrameOverlay 
  * same one across widths, so the app keeps its place.
  */
 export function WebFrame({ children }: { readonly children: ReactNode }) {
+  const styles = useStyles();
   const { width, height } = useWindowDimensions();
   // Inside the frame the app is a page of its own and fills its window.
   const [framing] = useState(() => window.self === window.top && window.matchMedia(mouse).matches);
@@ -134,19 +135,21 @@ function even(length: number): number {
   return 2 * Math.floor(length / 2);
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  backdrop: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: panelGap,
-    backgroundColor: palette.line,
-  },
-  bezel: {
-    padding: bezel,
-    backgroundColor: palette.ink,
-    boxShadow: '0 18px 48px rgba(0, 0, 0, 0.18)',
-  },
-});
+const useStyles = makeStyles(({ palette }) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    backdrop: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: panelGap,
+      backgroundColor: palette.line,
+    },
+    bezel: {
+      padding: bezel,
+      backgroundColor: palette.ink,
+      boxShadow: '0 18px 48px rgba(0, 0, 0, 0.18)',
+    },
+  }),
+);
