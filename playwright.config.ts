@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 
 import { chromiumPath } from './scripts/dev/chromium_path.cjs';
+import thresholds from './src/start_up/thresholds.json';
 
 /** A phone's viewport with touch, as the browser tests and the gallery use it. */
 export const phone = (width: number, height: number) => ({
@@ -12,6 +13,10 @@ export const phone = (width: number, height: number) => ({
   hasTouch: true,
   defaultBrowserType: 'chromium' as const,
 });
+
+const { designPhone } = thresholds;
+/** The project at the design's phone, which the gallery's visual run names. */
+const designProject = `phone-${designPhone.width}x${designPhone.height}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -44,11 +49,11 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'phone-412x915', use: phone(412, 915), testIgnore: '**/frame.spec.ts' },
+    { name: designProject, use: phone(designPhone.width, designPhone.height), testIgnore: '**/frame.spec.ts' },
     // One zoomed phone is enough for the large-text tests, the monkey sets the
     // viewport itself, the dev server's run checks the development build, not a
     // viewport, and the sub-path test builds an export of its own: they run on
-    // the 412 x 915 one only.
+    // the design's phone only, as does the export built again with no browser.
     {
       name: 'phone-360x800',
       use: phone(360, 800),
@@ -59,6 +64,7 @@ export default defineConfig({
         '**/monkey.spec.ts',
         '**/dev_server.spec.ts',
         '**/sub_path.spec.ts',
+        '**/same_export.spec.ts',
       ],
     },
     // A laptop: mouse and keyboard, the app in its phone frame.

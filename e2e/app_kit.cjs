@@ -26,7 +26,7 @@ function visible(locator) {
 /**
  * Waits until the app has taken the page over and answers: it marks the
  * page's root element (`data-app-ready`, with a `lumeri:ready` event) once it
- * has taken the drawn first screen over.
+ * has drawn the login screen.
  * @param {Page | FrameLocator} where the page, or the frame the app runs in
  * @returns {Promise<void>}
  */

@@ -12,7 +12,6 @@ import { SheetCover } from './core/sheet_cover';
 import { AppEntry, GestureRoot, SheetLayer } from './start_up/app_entry';
 import { useFirstBuild } from './start_up/first_build';
 import { keepForOffline } from './start_up/offline';
-import { prerendered } from './start_up/prerendered';
 import { windowMetrics } from './start_up/window_metrics';
 import { lightTheme } from './theme/app_theme';
 import { contrastAnswered, prefersMoreContrast } from './theme/contrast';
@@ -35,9 +34,8 @@ export function LumeriApp() {
   const fontsReady = useAppFonts();
   const [metrics] = useState(windowMetrics);
   // The first frame waits until the platform has said whether it wants more
-  // contrast, so it draws in the palette chosen. A page that came drawn is
-  // taken over in the first build: the browser answers at once.
-  const [answered, setAnswered] = useState(prerendered);
+  // contrast, so it draws in the palette chosen; the browser answers at once.
+  const [answered, setAnswered] = useState(false);
   useEffect(() => {
     void contrastAnswered.then(() => setAnswered(true));
   }, []);

@@ -21,6 +21,7 @@ const require = createRequire(import.meta.url);
 const { serve } = require('./serve.cjs');
 const { chromiumPath } = require('./chromium_path.cjs');
 const kit = require('../../e2e/app_kit.cjs');
+const { designPhone } = require('../../src/start_up/thresholds.json');
 
 const args = process.argv.slice(2);
 // Fewer than about ten runs make the interquartile ranges little more than guesses.
@@ -58,17 +59,17 @@ const urlOf = async (dir) => {
 const apps = { lumeri: await urlOf(lumeriDir), blank: await urlOf(blankDir), "blank'": await urlOf(blankDir) };
 
 // In the page from its first instant: when the first screen is drawn (its text
-// in its faces), when it is ready (drawn, and in React's hands: a page that
-// comes drawn can be seen before it answers), and a way to time a tap to the
-// paint after it.
+// in its faces: for lumeri the page's first frame, the wordmark, before any of
+// the app runs), when it is ready (the login screen drawn by the app and
+// answering), and a way to time a tap to the paint after it.
 function probe({ readyText, faces, markReady }) {
   const w = window;
   w.firstScreen = new Promise((ready) => {
     let drawn;
     const loaded = (family) =>
       [...document.fonts].some((f) => f.family.replace(/"/g, '') === family && f.status === 'loaded');
-    // lumeri marks its root element once the app has taken the drawn screen
-    // over; the blank app draws nothing before it runs.
+    // lumeri marks its root element once the app's login screen answers; the
+    // blank app draws nothing before it runs.
     const owned = () => !markReady || document.documentElement.hasAttribute('data-app-ready');
     const look = () => {
       if (document.body?.innerText.includes(readyText) && faces.every(loaded)) {
@@ -151,7 +152,7 @@ async function heap(context, page) {
 
 /** A fresh context (cold cache) at the phone's size, with touch. */
 const phoneContext = () =>
-  browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+  browser.newContext({ viewport: designPhone, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
 
 async function measure(app) {
   const context = await phoneContext();

@@ -8,6 +8,7 @@ const { existsSync } = require('node:fs');
 const { join } = require('node:path');
 
 const { closeSheet, live, sheetUp, visible, watchProblems } = require('../../e2e/app_kit.cjs');
+const { designPhone } = require('../../src/start_up/thresholds.json');
 
 /** A small, fast, seeded generator (mulberry32). */
 function random(seed) {
@@ -38,10 +39,10 @@ const texts = [
   'P4ss w0rd!',
 ];
 const viewports = [
-  { width: 412, height: 915 },
+  designPhone,
   { width: 360, height: 800 },
   { width: 360, height: 480 },
-  { width: 915, height: 412 },
+  { width: designPhone.height, height: designPhone.width },
 ];
 const controls = '[role="button"], [role="tab"], [role="checkbox"], [role="link"], a, input';
 
@@ -344,8 +345,8 @@ async function main() {
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
   const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    screen: { width: 412, height: 915 },
+    viewport: designPhone,
+    screen: designPhone,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

@@ -1,6 +1,8 @@
 import { Gesture, type PanGesture, State, type TapGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 
+import thresholds from '../start_up/thresholds.json';
+
 import { roomMark, roomRow, sheetTitle } from './shared.cjs';
 import { act, fireEvent, pressSystemBack, renderShell, screen, settle, type userEvent } from './test_utils';
 
@@ -11,7 +13,7 @@ export type Closing = 'browse' | 'backdrop' | 'drag' | 'back';
 
 type User = ReturnType<typeof userEvent.setup>;
 
-const phone = { width: 412, height: 915 };
+const phone = thresholds.designPhone;
 const panelHeight = 320;
 
 /** From a fresh shell to a partner's room, by the Chat tab: the gate's one caller. */
