@@ -182,7 +182,7 @@ test.describe('the page’s first frame', () => {
     test(`nothing moves from the first instant to ready, with ${where}`, async ({ page }) => {
       test.slow(where === 'a slow link');
       const release = where === 'its faces held' ? await hold(page, /\.woff2$/) : () => {};
-      // A slower phone than the taps' test: the faces land mid-way through the bundle's start.
+      // A slower phone than the taps' test, with the same link.
       if (where === 'a slow link') await slowLink(page, 6);
       await page.addInitScript(() => {
         window.shifted = 0;
