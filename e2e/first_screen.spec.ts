@@ -121,8 +121,8 @@ async function hold(page: Page, url: RegExp): Promise<() => void> {
   return release;
 }
 
-/** A phone's slow link: slow 4G's latency and bandwidth, and a CPU four times slower. */
-async function slowLink(page: Page): Promise<CDPSession> {
+/** A phone's slow link: slow 4G's latency and bandwidth, and a CPU `slower` times slower. */
+async function slowLink(page: Page, slower = 4): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
@@ -131,7 +131,7 @@ async function slowLink(page: Page): Promise<CDPSession> {
     downloadThroughput: 200 * 1024,
     uploadThroughput: 90 * 1024,
   });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slower });
   return cdp;
 }
 
@@ -182,7 +182,8 @@ test.describe('the page’s first frame', () => {
     test(`nothing moves from the first instant to ready, with ${where}`, async ({ page }) => {
       test.slow(where === 'a slow link');
       const release = where === 'its faces held' ? await hold(page, /\.woff2$/) : () => {};
-      if (where === 'a slow link') await slowLink(page);
+      // A slower phone than the taps' test, with the same link.
+      if (where === 'a slow link') await slowLink(page, 6);
       await page.addInitScript(() => {
         window.shifted = 0;
         new PerformanceObserver((list) => {
