@@ -1,0 +1,30 @@
+import type IGestureHandler from 'react-native-gesture-handler/lib/typescript/web/handlers/IGestureHandler';
+import type { Config } from 'react-native-gesture-handler/lib/typescript/web/interfaces';
+
+import InteractionManager from './gesture_interactions';
+
+// Only what the table reads of a gesture.
+const gesture = (handlerTag: number): IGestureHandler => Object.assign(Object.create(null), { handlerTag });
+const config = (c: Partial<Config>): Config => ({ enabled: true, ...c });
+
+describe('the mended gesture interaction table', () => {
+  const table = InteractionManager.instance;
+  const [a, b, c, d] = [1, 2, 3, 4].map(gesture);
+
+  it('answers each relation for the gestures named, by gesture or by tag, and no others', () => {
+    table.configureInteractions(a, config({ waitFor: [b], simultaneousHandlers: [3], blocksHandlers: [d] }));
+    expect([b, c, d].map((o) => table.shouldWaitForHandlerFailure(a, o))).toEqual([true, false, false]);
+    expect([b, c, d].map((o) => table.shouldRecognizeSimultaneously(a, o))).toEqual([false, true, false]);
+    expect([b, c, d].map((o) => table.shouldRequireHandlerToWaitForFailure(a, o))).toEqual([false, false, true]);
+    // Relations are one-way, as the library's.
+    expect(table.shouldWaitForHandlerFailure(b, a)).toBe(false);
+  });
+
+  it('forgets a gesture’s earlier relations when it is configured again', () => {
+    table.configureInteractions(a, config({ waitFor: [b], simultaneousHandlers: [c] }));
+    table.configureInteractions(a, config({ waitFor: [c] }));
+    expect(table.shouldWaitForHandlerFailure(a, b)).toBe(false);
+    expect(table.shouldWaitForHandlerFailure(a, c)).toBe(true);
+    expect(table.shouldRecognizeSimultaneously(a, c)).toBe(false);
+  });
+});
