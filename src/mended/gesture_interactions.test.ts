@@ -9,10 +9,13 @@ const config = (c: Partial<Config>): Config => ({ enabled: true, ...c });
 
 describe('the mended gesture interaction table', () => {
   const table = InteractionManager.instance;
-  const [a, b, c, d] = [1, 2, 3, 4].map(gesture);
+  const a = gesture(1);
+  const b = gesture(2);
+  const c = gesture(3);
+  const d = gesture(4);
 
-  it('answers each relation for the gestures named, by gesture or by tag, and no others', () => {
-    table.configureInteractions(a, config({ waitFor: [b], simultaneousHandlers: [3], blocksHandlers: [d] }));
+  it('answers each relation for the gestures named, by gesture or by its tag alone, and no others', () => {
+    table.configureInteractions(a, config({ waitFor: [b], simultaneousHandlers: [{ handlerTag: 3 }], blocksHandlers: [d] }));
     expect([b, c, d].map((o) => table.shouldWaitForHandlerFailure(a, o))).toEqual([true, false, false]);
     expect([b, c, d].map((o) => table.shouldRecognizeSimultaneously(a, o))).toEqual([false, true, false]);
     expect([b, c, d].map((o) => table.shouldRequireHandlerToWaitForFailure(a, o))).toEqual([false, false, true]);
