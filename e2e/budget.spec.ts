@@ -1,11 +1,11 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import firstFaces from '../src/theme/first_faces.json';
 
-import { enterShell, expect, test, visible } from './fixtures';
+import { enterShell, expect, openRoom, test, visible } from './fixtures';
 
 declare global {
   interface Window {
@@ -195,4 +195,37 @@ test('typed Latin with accents, Greek and Cyrillic draw in the fields\' face, ea
   const slices = (await fetched(app)).filter((f) => slice.test(f.name)).map((f) => f.name);
   expect(new Set(slices).size).toBe(slices.length);
   expect(slices).toHaveLength(ranges.size);
+});
+
+/** The family the browser draws `field`'s value in. */
+const familyOf = (field: Locator) => field.evaluate((el) => getComputedStyle(el).fontFamily);
+
+test.describe('a megabyte pasted into a field', () => {
+  // About 1.5 MB as UTF-8.
+  const pasted = '안녕하세요 반가워요 hello ñ ж λ 1234 こんにちは '.repeat(25_000);
+  for (const name of ['이메일', '메시지 입력…']) {
+    test(`${name}: kept whole and drawn in the system's face`, async ({ app }) => {
+      await app.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      if (name === '메시지 입력…') await openRoom(app);
+      const field = visible(app.getByPlaceholder(name));
+      // Focused without a tap: a tap on the message field raises the join sheet.
+      await field.focus();
+      await expect(field).toBeFocused();
+      expect(await familyOf(field)).toBe('Pretendard-400');
+      await app.evaluate((text) => navigator.clipboard.writeText(text), pasted);
+      await app.keyboard.press('Control+V');
+
+      // How long the paste takes is the bench's to measure; here only that it all went in.
+      const length = () => field.evaluate((el) => (el instanceof HTMLInputElement ? el.value.length : 0));
+      await expect.poll(length, { timeout: 30_000 }).toBe(pasted.length);
+      expect(await field.inputValue()).toBe(pasted);
+      expect(await familyOf(field)).toBe('sans-serif');
+
+      // Every field takes its face from one hook: short text is back in the field's face in any.
+      if (name !== '이메일') return;
+      await field.fill('ñ');
+      await expect(field).toHaveValue('ñ');
+      expect(await familyOf(field)).toBe('Pretendard-400');
+    });
+  }
 });

@@ -148,6 +148,49 @@ async function heap(context, page) {
   return usedSize;
 }
 
+// What people write, about 1.5 MB of it as UTF-8, pasted at once.
+const pasteText = '안녕하세요 반가워요 hello ñ ж λ 1234 こんにちは '.repeat(25_000);
+
+/**
+ * From a paste of `pasteText` into a field to the end of the frame that shows
+ * it, on a page of its own: lumeri's e-mail field, or a plain field put on the
+ * blank app's page.
+ */
+async function timedPaste(context, app) {
+  const page = await context.newPage();
+  await page.goto(apps[app]);
+  let field;
+  if (app === 'lumeri') {
+    field = visible(page.getByPlaceholder('이메일'));
+  } else {
+    await page.getByRole('button').waitFor();
+    await page.evaluate(() => document.body.appendChild(document.createElement('input')));
+    field = page.locator('input');
+  }
+  await field.focus();
+  await page.evaluate((text) => navigator.clipboard.writeText(text), pasteText);
+  const next = page.evaluate(
+    () =>
+      new Promise((done) =>
+        addEventListener(
+          'paste',
+          (e) =>
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => done(performance.now() - e.timeStamp);
+              channel.port2.postMessage(0);
+            }),
+          { once: true, capture: true },
+        ),
+      ),
+  );
+  await page.keyboard.press('Control+V');
+  const ms = await next;
+  if ((await field.inputValue()).length !== pasteText.length) throw new Error(`${app}: the pasted text was not kept`);
+  await page.close();
+  return ms;
+}
+
 async function measure(app) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -155,6 +198,7 @@ async function measure(app) {
     hasTouch: true,
     isMobile: true,
   });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (slow) {
@@ -219,6 +263,8 @@ async function measure(app) {
   }
   r.tour = await transfers(page);
   r.heap = await heap(context, page);
+  await page.close();
+  r.paste = await timedPaste(context, app);
   await context.close();
   return r;
 }
@@ -280,4 +326,5 @@ if (!slow) {
   row('frames > 20 ms, club slide (260 ms)', (r) => r.slideLong);
   row('frames > 20 ms, sheet opening', (r) => r.sheetLong);
   row('JS heap after GC, after the tour', (r) => r.heap / 1024 / 1024, ' MB');
+  row('a 1 MB paste → next paint (blank: a plain field)', (r) => r.paste, ' ms');
 }

@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import { forwardRef, useImperativeHandle, useRef } from 'react';
 // The one place that may use the raw primitive: every field goes through LuTextInput.
 // eslint-disable-next-line no-restricted-imports
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
@@ -6,7 +6,7 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { fontFamily } from '../theme/app_theme';
 import { useAppTheme } from '../theme/theme_context';
 
-import { platformFieldStyle, tapProps } from './lu_text_input_platform';
+import { platformFieldStyle, tapProps, useFaceForLength } from './lu_text_input_platform';
 
 export type LuTextInputProps = TextInputProps & {
   /** Runs on a tap on the field, however the platform reports one. */
@@ -19,12 +19,15 @@ export const LuTextInput = forwardRef<TextInput, LuTextInputProps>(function LuTe
   ref,
 ) {
   const theme = useAppTheme();
+  const field = useRef<TextInput>(null);
+  useImperativeHandle<TextInput | null, TextInput | null>(ref, () => field.current, []);
+  const face = useFaceForLength(field, rest.value ?? rest.defaultValue);
   return (
     <TextInput
-      ref={ref}
+      ref={field}
       {...rest}
       {...tapProps(onTap)}
-      style={[styles.base, { color: theme.colorScheme.onSurface }, style]}
+      style={[styles.base, { color: theme.colorScheme.onSurface }, style, face]}
     />
   );
 });
