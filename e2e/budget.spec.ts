@@ -175,8 +175,14 @@ test('typed Latin with accents, Greek and Cyrillic draw in the fields\' face, ea
     ['메시지 입력…', 'ж'],
   ] as const;
   const ranges = new Set<string>();
-  // The slices are laid behind the fields' face while the login screen is up, a
-  // batch at a time; none is fetched before its letter is typed.
+  // No slice is laid before a field takes the focus, not even once the later faces are in:
+  // a visit that types nothing fetches not even their table.
+  const weight500 = () =>
+    app.evaluate(() => [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'Pretendard-500' && f.status === 'loaded'));
+  await expect.poll(weight500).toBe(true);
+  expect(await sliceOf(app, 'ñ')).toBeNull();
+  // Then they are laid behind the fields' face, a batch at a time; none is fetched before its letter is typed.
+  await visible(app.getByPlaceholder('이메일')).focus();
   for (const [, letter] of letters) {
     await expect.poll(async () => (await sliceOf(app, letter))?.status, { message: letter }).toBe('unloaded swap');
     ranges.add((await sliceOf(app, letter))?.range ?? '');

@@ -4,6 +4,7 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { fontFamily } from '../theme/app_theme';
+import { loadTypedSlices } from '../theme/fonts';
 import { useAppTheme } from '../theme/theme_context';
 
 import { platformFieldStyle, tapProps, useFaceForLength } from './lu_text_input_platform';
@@ -15,7 +16,7 @@ export type LuTextInputProps = TextInputProps & {
 
 /** A text field in the default face and the theme's default text colour. */
 export const LuTextInput = forwardRef<TextInput, LuTextInputProps>(function LuTextInput(
-  { style, onTap, ...rest },
+  { style, onTap, onFocus, ...rest },
   ref,
 ) {
   const theme = useAppTheme();
@@ -27,6 +28,12 @@ export const LuTextInput = forwardRef<TextInput, LuTextInputProps>(function LuTe
       ref={field}
       {...rest}
       {...tapProps(onTap)}
+      onFocus={(e) => {
+        // What is typed next may need a face the shipped cut lacks. A slice
+        // table that could not be had is asked for again at the next focus.
+        loadTypedSlices().catch(() => undefined);
+        onFocus?.(e);
+      }}
       style={[styles.base, { color: theme.colorScheme.onSurface }, style, face]}
     />
   );
