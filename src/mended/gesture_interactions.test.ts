@@ -1,5 +1,6 @@
 import type IGestureHandler from 'react-native-gesture-handler/lib/typescript/web/handlers/IGestureHandler';
 import type { Config } from 'react-native-gesture-handler/lib/typescript/web/interfaces';
+import type LibraryTableClass from 'react-native-gesture-handler/lib/typescript/web/tools/InteractionManager';
 
 import InteractionManager from './gesture_interactions';
 
@@ -29,5 +30,17 @@ describe('the mended gesture interaction table', () => {
     expect(table.shouldWaitForHandlerFailure(a, b)).toBe(false);
     expect(table.shouldWaitForHandlerFailure(a, c)).toBe(true);
     expect(table.shouldRecognizeSimultaneously(a, c)).toBe(false);
+  });
+
+  it('answers to every method the library’s table has, dropping by gesture where it drops by tag', () => {
+    // A gesture-handler upgrade that changes its table shows here, before the copy stands in for it.
+    const methods = (c: { prototype: object }) =>
+      Object.getOwnPropertyNames(c.prototype).filter((m) => m !== 'constructor').sort();
+    // The library's own table, only to compare what each answers to.
+    const LibraryTable = jest.requireActual<{ default: typeof LibraryTableClass }>(
+      'react-native-gesture-handler/lib/module/web/tools/InteractionManager',
+    ).default;
+    const library = methods(LibraryTable).map((m) => (m === 'dropRelationsForHandlerWithTag' ? 'dropRelationsFor' : m));
+    expect(methods(InteractionManager)).toEqual(library.sort());
   });
 });
