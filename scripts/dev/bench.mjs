@@ -83,20 +83,6 @@ function probe({ readyText, faces, markReady }) {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
-  // From the tap's release to the end of the frame it caused: the task after the next paint.
-  w.nextPaint = () =>
-    new Promise((done) =>
-      addEventListener(
-        'pointerup',
-        (e) =>
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => done(performance.now() - e.timeStamp);
-            channel.port2.postMessage(0);
-          }),
-        { once: true, capture: true },
-      ),
-    );
   // Frame lengths over a window that starts now.
   w.frameLengths = (ms) =>
     new Promise((done) => {
@@ -109,6 +95,22 @@ function probe({ readyText, faces, markReady }) {
       };
       requestAnimationFrame(tick);
     });
+}
+
+/** In the page: from the next `type` event (a tap's release, a paste) to the end of the frame it caused, the task after the next paint. */
+function nextPaint(type) {
+  return new Promise((done) =>
+    addEventListener(
+      type,
+      (e) =>
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done(performance.now() - e.timeStamp);
+          channel.port2.postMessage(0);
+        }),
+      { once: true, capture: true },
+    ),
+  );
 }
 
 const kindOf = (name) => (/\.js$/.test(name) ? 'js' : /\.(woff2?|ttf|otf)$/.test(name) ? 'fonts' : 'other');
@@ -133,7 +135,7 @@ async function transfers(page, until = Infinity) {
 }
 
 async function timedTap(page, locator) {
-  const next = page.evaluate(() => window.nextPaint());
+  const next = page.evaluate(nextPaint, 'pointerup');
   await locator.tap();
   return next;
 }
@@ -169,21 +171,7 @@ async function timedPaste(context, app) {
   }
   await field.focus();
   await page.evaluate((text) => navigator.clipboard.writeText(text), pasteText);
-  const next = page.evaluate(
-    () =>
-      new Promise((done) =>
-        addEventListener(
-          'paste',
-          (e) =>
-            requestAnimationFrame(() => {
-              const channel = new MessageChannel();
-              channel.port1.onmessage = () => done(performance.now() - e.timeStamp);
-              channel.port2.postMessage(0);
-            }),
-          { once: true, capture: true },
-        ),
-      ),
-  );
+  const next = page.evaluate(nextPaint, 'paste');
   await page.keyboard.press('Control+V');
   const ms = await next;
   if ((await field.inputValue()).length !== pasteText.length) throw new Error(`${app}: the pasted text was not kept`);
