@@ -28,6 +28,31 @@ const accessibilityRules = [
   },
 ];
 
+// What only the browser needs sits in a `.web.ts(x)` companion, which the bundler picks for the web.
+const webOnlyElsewhere = [
+  {
+    selector: "BinaryExpression[left.object.name='Platform'][left.property.name='OS'][right.value='web']",
+    message: 'Put web-only code in a .web.ts(x) companion file.',
+  },
+  { selector: "MemberExpression[object.name=/^(document|window)$/]", message: 'Put web-only code in a .web.ts(x) companion file.' },
+];
+
+// Sizes and colours come from the tokens and the theme's palette, by name.
+const sizeKeys =
+  '/^(width|height|(min|max)(Width|Height)|margin\\w*|padding\\w*|gap|rowGap|columnGap|top|left|right|bottom|border\\w*(Width|Radius)|fontSize|lineHeight|letterSpacing|offset[XY]|blurRadius|spreadDistance|translate[XY])$/';
+const byName = 'Name the measure or colour in src/theme/tokens.ts or the palette, and use it by name.';
+const designLiterals = [
+  { selector: `Property[key.name=${sizeKeys}] > Literal[value>0]`, message: byName },
+  { selector: `Property[key.name=${sizeKeys}] > UnaryExpression > Literal[value>0]`, message: byName },
+  { selector: 'JSXAttribute[name.name=/^(size|width|height|diameter|padding|ratio)$/] > JSXExpressionContainer > Literal', message: byName },
+  { selector: 'Property[key.name=/[cC]olor$/] > Literal[value=/^(#|rgb)/]', message: byName },
+  { selector: "CallExpression[callee.name='interpolateColor'] Literal[value=/^(#|rgb)/]", message: byName },
+];
+
+// Where the rule above does not hold: the tokens and the palette themselves, tests, and
+// the page around the app on a wide window, which is no screen of the design.
+const designLiteralsFree = ['src/theme/**', 'src/viewer/**', 'src/widgets/web_frame.web.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -53,21 +78,20 @@ module.exports = defineConfig([
     },
   },
   {
-    // What only the browser needs sits in a `.web.ts(x)` companion, which the bundler picks for the web.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.web.ts', 'src/**/*.web.tsx', 'src/**/*.test.tsx', 'src/**/*.test.ts', 'src/testing/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...focusedOrSkipped,
-        ...accessibilityRules,
-        {
-          selector: "BinaryExpression[left.object.name='Platform'][left.property.name='OS'][right.value='web']",
-          message: 'Put web-only code in a .web.ts(x) companion file.',
-        },
-        { selector: "MemberExpression[object.name=/^(document|window)$/]", message: 'Put web-only code in a .web.ts(x) companion file.' },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...focusedOrSkipped, ...accessibilityRules, ...webOnlyElsewhere] },
+  },
+  // A later block's options replace an earlier one's, so each lists every selector it keeps.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.web.ts', 'src/**/*.web.tsx', ...designLiteralsFree],
+    rules: { 'no-restricted-syntax': ['error', ...focusedOrSkipped, ...accessibilityRules, ...webOnlyElsewhere, ...designLiterals] },
+  },
+  {
+    files: ['src/**/*.web.ts', 'src/**/*.web.tsx'],
+    ignores: designLiteralsFree,
+    rules: { 'no-restricted-syntax': ['error', ...focusedOrSkipped, ...accessibilityRules, ...designLiterals] },
   },
   {
     files: ['**/*.cjs'],
@@ -79,9 +103,8 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    // Fonts and module mocks are loaded by require, as the bundler and Jest expect;
-    // the root loads the screens by require once the palette is chosen.
-    files: ['src/theme/fonts*.ts', 'jest.setup.ts', 'src/main.tsx'],
+    // Fonts and module mocks are loaded by require, as the bundler and Jest expect.
+    files: ['src/theme/fonts*.ts', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

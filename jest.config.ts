@@ -21,17 +21,24 @@ const transpiled = [
   'pretendard',
 ];
 
-const config: Config = {
-  // The React Native renderer as on Android, the product's platform.
-  preset: 'jest-expo/android',
-  // Gesture-handler's mocks of the native module, before any test file loads.
-  setupFiles: ['react-native-gesture-handler/jestSetup'],
-  // Reanimated's test mode, the safe-area mock, and the rule that any console
-  // error or warning fails its test.
-  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  // The browser tests are Playwright's.
+// Shared by both projects: the browser tests are Playwright's, and the same
+// packages go through Babel.
+const common = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   transformIgnorePatterns: [`/node_modules/(?!(${transpiled.join('|')}))`],
+};
+
+// The React Native renderer as on Android, the product's platform.
+const android: Config = {
+  ...common,
+  preset: 'jest-expo/android',
+  // The web companions' tests are the web project's.
+  testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+  // Gesture-handler's mocks of the native module, before any test file loads.
+  setupFiles: ['react-native-gesture-handler/jestSetup'],
+  // The rule that any console error or warning fails its test, then
+  // Reanimated's test mode and the safe-area mock.
+  setupFilesAfterEnv: ['<rootDir>/jest.quiet.ts', '<rootDir>/jest.setup.ts'],
   // The bundler takes the bottom sheet from its sources (its "react-native"
   // entry); so does Jest, rather than the prebuilt CommonJS copy.
   moduleNameMapper: {
@@ -43,6 +50,19 @@ const config: Config = {
   },
   // Resolves worklets' native-only modules to their Jest stand-ins.
   resolver: 'react-native-worklets/jest/resolver',
+};
+
+// The logic of the `.web` companions, in a DOM, one `*.web.test.ts(x)` beside each.
+const web: Config = {
+  ...common,
+  preset: 'jest-expo/web',
+  testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+  // Any console error or warning fails its test here too.
+  setupFilesAfterEnv: ['<rootDir>/jest.quiet.ts'],
+};
+
+const config: Config = {
+  projects: [android, web],
   // A worker's first test also loads the app through a cold transform cache,
   // which on a fresh, busy machine has taken over the default five seconds.
   // The limit is there to catch a hang, not to time anything.

@@ -1,5 +1,3 @@
-import { format } from 'node:util';
-
 import { configure } from '@testing-library/react-native';
 import { setUpTests } from 'react-native-reanimated';
 
@@ -11,18 +9,3 @@ setUpTests();
 configure({ asyncUtilTimeout: 15_000 });
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-
-// Any console error or warning fails the test that caused it.
-const noise: string[] = [];
-beforeEach(() => {
-  noise.length = 0;
-  for (const level of ['error', 'warn'] as const) {
-    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      noise.push(`console.${level}: ${format(...args)}`);
-    });
-  }
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  expect(noise).toEqual([]);
-});

@@ -1,19 +1,7 @@
-import { execFileSync } from 'node:child_process';
-
 import { defineConfig, devices } from '@playwright/test';
 
-/** Debian's Chromium (or CHROMIUM_PATH); a browser is never downloaded. */
-function chromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH; install it or set CHROMIUM_PATH.');
-}
+import { chromiumPath } from './scripts/dev/chromium_path.cjs';
+import thresholds from './src/start_up/thresholds.json';
 
 /** A phone's viewport with touch, as the browser tests and the gallery use it. */
 export const phone = (width: number, height: number) => ({
@@ -25,6 +13,10 @@ export const phone = (width: number, height: number) => ({
   hasTouch: true,
   defaultBrowserType: 'chromium' as const,
 });
+
+const { designPhone } = thresholds;
+/** The project at the design's phone, which the gallery's visual run names. */
+const designProject = `phone-${designPhone.width}x${designPhone.height}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -45,7 +37,7 @@ export default defineConfig({
     // Tests see the app as the server sends it; the offline tests allow the service worker for themselves.
     serviceWorkers: 'block',
     launchOptions: {
-      executablePath: chromium(),
+      executablePath: chromiumPath(),
       args: [
         '--disable-gpu',
         '--disable-background-networking',
@@ -57,11 +49,11 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'phone-412x915', use: phone(412, 915), testIgnore: '**/frame.spec.ts' },
+    { name: designProject, use: phone(designPhone.width, designPhone.height), testIgnore: '**/frame.spec.ts' },
     // One zoomed phone is enough for the large-text tests, the monkey sets the
     // viewport itself, the dev server's run checks the development build, not a
     // viewport, and the sub-path test builds an export of its own: they run on
-    // the 412 x 915 one only.
+    // the design's phone only, as does the export built again with no browser.
     {
       name: 'phone-360x800',
       use: phone(360, 800),
@@ -72,6 +64,7 @@ export default defineConfig({
         '**/monkey.spec.ts',
         '**/dev_server.spec.ts',
         '**/sub_path.spec.ts',
+        '**/same_export.spec.ts',
       ],
     },
     // A laptop: mouse and keyboard, the app in its phone frame.

@@ -1,26 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { contrastColors, enterShell, expect, swipe, test, viewport, visible } from './fixtures';
-
-/**
- * Contrast pairs of the design that stay under 4.5 : 1; the README's
- * Accessibility table lists each with its ratio. Keyed by foreground on background.
- */
-const knownContrast = new Set([
-  '#8a8893 on #faf8f5',
-  '#8a8893 on #ffffff',
-  '#ffffff on #d6435b',
-  '#ffffff on #06c755',
-  '#d6435b on #faf8f5',
-  '#d6435b on #ffffff',
-  '#d6435b on #fbe7eb',
-  '#8a8893 on #f0ede7',
-  '#8a8893 on #ebe9e6',
-  '#8a8893 on #f2f2f2',
-  '#f3c7ce on #d6435b',
-  '#ffffff on #de697c',
-]);
+import { contrastColors, enterShell, expect, knownContrastPair, swipe, test, viewport, visible } from './fixtures';
 
 type Finding = { id: string; impact: string; detail: string };
 
@@ -31,10 +12,9 @@ async function findings(page: Page): Promise<Finding[]> {
   for (const v of result.violations) {
     for (const node of v.nodes) {
       if (v.id === 'color-contrast') {
+        if (knownContrastPair(node.any[0]?.data)) continue;
         const data = contrastColors(node.any[0]?.data);
-        const pair = `${data.fgColor} on ${data.bgColor}`;
-        if (knownContrast.has(pair)) continue;
-        out.push({ id: v.id, impact: v.impact ?? '', detail: `${pair} ${node.target.join(' ')}` });
+        out.push({ id: v.id, impact: v.impact ?? '', detail: `${data.fgColor} on ${data.bgColor} ${node.target.join(' ')}` });
         continue;
       }
       // The toolkit draws the room's top bar outside any landmark and offers no way to make it one.

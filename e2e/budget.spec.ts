@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import firstFaces from '../src/theme/first_faces.json';
 
-import { enterShell, expect, openRoom, test, visible } from './fixtures';
+import { box, enterShell, expect, openRoom, test, visible } from './fixtures';
 
 declare global {
   interface Window {
@@ -201,6 +201,35 @@ test('typed Latin with accents, Greek and Cyrillic draw in the fields\' face, ea
   const slices = (await fetched(app)).filter((f) => slice.test(f.name)).map((f) => f.name);
   expect(new Set(slices).size).toBe(slices.length);
   expect(slices).toHaveLength(ranges.size);
+});
+
+test('a letter typed while its slice is held shows at once in a fallback face', async ({ app }) => {
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await app.route(/\/Pretendard-400-\d+\.[0-9a-f]+\.woff2$/, async (route) => {
+    await held;
+    await route.continue().catch(() => {});
+  });
+  const field = app.getByLabel('이메일');
+  // The slices are laid once a field has the focus.
+  await field.tap();
+  await expect.poll(async () => (await sliceOf(app, 'ж'))?.status).toBe('unloaded swap');
+  await field.evaluate((e) => e instanceof HTMLElement && (e.style.caretColor = 'transparent'));
+  // Taken by the protocol: the test library's own screenshot waits for every face.
+  const cdp = await app.context().newCDPSession(app);
+  const clip = { ...(await box(field)), scale: 1 };
+  const shot = async () => (await cdp.send('Page.captureScreenshot', { format: 'png', clip })).data;
+  // Spaces, which the field's cut holds: the placeholder is gone, and nothing is drawn.
+  await field.fill('   ');
+  const blank = await shot();
+  await field.fill('жжж');
+  await expect.poll(async () => (await sliceOf(app, 'ж'))?.status).toBe('loading swap');
+  // Drawn while the slice is still on its way, well within the 3 s a blocking
+  // face would keep it invisible: the field no longer looks blank.
+  await expect.poll(shot, { timeout: 1_500 }).not.toBe(blank);
+  release();
+  await expect.poll(async () => (await sliceOf(app, 'ж'))?.status).toBe('loaded swap');
+  await cdp.detach();
 });
 
 /** The family the browser draws `field`'s value in. */

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { box, css, expect, nth, openChatTab, openRoom, sheetTitle, sheetUp, test, touchDrag, type Box, viewport, visible } from './fixtures';
+import { box, closeSheet, css, expect, nth, openChatTab, openRoom, sheetTitle, sheetUp, test, type Box, viewport, visible } from './fixtures';
 
 const field = (page: Page) => visible(page.getByPlaceholder('메시지 입력…'));
 const send = (page: Page) => visible(page.getByRole('button', { name: '보내기' }));
@@ -95,16 +95,14 @@ test('the road of one event: type, send, keep browsing, and the text stays', asy
   // While the sheet is up, keys do not reach the field below either.
   await app.keyboard.type('x');
   await expect(field(app)).toHaveValue('');
-  await app.getByRole('button', { name: '둘러보기 계속' }).tap();
-  await sheetGone(app);
+  await closeSheet(app, 'browse');
 
   // The field has the keyboard back: typing goes straight in.
   await expect(field(app)).toBeFocused();
   await app.keyboard.type('홍대 어때요?');
   await send(app).tap();
   await sheetUp(app);
-  await app.getByRole('button', { name: '둘러보기 계속' }).tap();
-  await sheetGone(app);
+  await closeSheet(app, 'browse');
   await expect(field(app)).toHaveValue('홍대 어때요?');
   await expect(visible(app.getByTestId('chat-room-bubble'))).toHaveCount(4);
 });
@@ -123,8 +121,7 @@ test('the message field keeps its 1 px line outline when touched; only the keybo
   // A touch, and the focus the field gets back once the sheet it raised has closed.
   await field(app).tap();
   await sheetUp(app);
-  await app.getByRole('button', { name: '둘러보기 계속' }).tap();
-  await sheetGone(app);
+  await closeSheet(app, 'browse');
   await expect(field(app)).toBeFocused();
   expect(await look()).toBe(plain);
   await app.keyboard.type('abc');
@@ -172,13 +169,7 @@ for (const way of ['backdrop', 'drag', 'back', 'escape'] as const) {
     await openRoom(app);
     await send(app).tap();
     await sheetUp(app);
-    const panel = await box(app.getByTestId('join-sheet'));
-    const x = panel.x + panel.width / 2;
-    if (way === 'backdrop') await app.mouse.click(20, 80);
-    if (way === 'drag') await touchDrag(app, { x, y: panel.y + 60 }, { x, y: panel.y + 60 + panel.height }, { steps: 8 });
-    if (way === 'back') await app.goBack();
-    if (way === 'escape') await app.keyboard.press('Escape');
-    await sheetGone(app);
+    await closeSheet(app, way);
     await expect(visible(app.getByText('● 자동 번역 켜짐'))).toBeVisible();
 
     // Back is the stack's again: it closes the room.

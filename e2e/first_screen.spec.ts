@@ -1,22 +1,19 @@
-import type { Page, Route } from '@playwright/test';
+import type { CDPSession, Page, Route } from '@playwright/test';
+import { PNG } from 'pngjs';
 
+import thresholds from '../src/start_up/thresholds.json';
 import firstFaces from '../src/theme/first_faces.json';
 
-import { css, expect, live, test, visible } from './fixtures';
+import { expect, live, test, visible, watchProblems } from './fixtures';
 
 declare global {
   interface Window {
     /** The email field as the test first found it. */
     firstField?: Element | null;
-    /** The root's elements as the page came with them, before any script ran. */
-    drawn?: Element[];
     /** The page's layout shifts, summed. */
     shifted?: number;
   }
 }
-
-/** Whether the page's start-up script kept the drawing it came with for the app to take over. */
-const kept = () => Reflect.get(globalThis, '__EXPO_ROUTER_HYDRATE__') === true;
 
 const laterChunk = '**/later_screens-*.js';
 
@@ -108,128 +105,190 @@ test('when the stack’s code cannot be had, the next way in asks for it again',
   expect(problems).toEqual([]);
 });
 
-test.describe('the page comes with the login screen drawn', () => {
-  test('the app takes the drawn screen over as it stands, and it answers', async ({ app }) => {
-    const html = await (await app.request.get(new URL('/', app.url()).href)).text();
-    expect(html).toMatch(/<div id="root" data-prerendered data-faces="[^"]+">/);
-    for (const text of ['lu', 'meri', '緣 · 한일 인연을 잇다', '카카오로 시작하기', '가입 없이 둘러보기']) {
-      expect(html).toContain(`>${text}<`);
-    }
-    // Its faces are the page's own, and draw nothing until they are in.
+
+const start = () => new URL(process.env.LUMERI_URL ?? '').origin + '/';
+const entryScript = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+const frame = (page: Page) => page.locator('#first-frame');
+
+/** Holds every request `url` matches until the returned function is called. */
+async function hold(page: Page, url: RegExp): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue().catch(() => {});
+  });
+  return release;
+}
+
+/** A phone's slow link: slow 4G's latency and bandwidth, and a CPU four times slower. */
+async function slowLink(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: 200 * 1024,
+    uploadThroughput: 90 * 1024,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return cdp;
+}
+
+test.describe('the page’s first frame', () => {
+  test('it is the login screen’s navy, wordmark and tagline in their faces, with no control', async ({ page }) => {
+    const html = await (await page.request.get(start())).text();
+    // The login screen's first cuts are the page's own faces, preloaded, drawn only once in.
     for (const family of firstFaces) {
+      expect(html).toMatch(new RegExp(`<link rel="preload" as="font" type="font/woff2" crossorigin href="/[^"]*/${family}-first\\.[0-9a-f]+\\.woff2" />`));
       expect(html).toMatch(
         new RegExp(`@font-face\\{font-family:"${family}";src:url\\(/[^)]*/${family}-first\\.[0-9a-f]+\\.woff2\\) format\\("woff2"\\);font-display:block\\}`),
       );
     }
-
-    // The elements as parsed, before any script: the app answers with these same ones.
-    await app.addInitScript(() =>
-      document.addEventListener('readystatechange', () => {
-        if (document.readyState === 'interactive') window.drawn = [...document.querySelectorAll('#root *')];
-      }),
-    );
-    await app.reload();
-    await live(app);
-    expect(await app.evaluate(kept)).toBe(true);
-    expect(await app.evaluate(() => window.drawn?.length)).toBeGreaterThan(50);
-    expect(await app.evaluate(() => window.drawn?.filter((e) => !e.isConnected).length)).toBe(0);
-    const toggle = app.getByRole('checkbox', { name: '로그인 유지' });
-    await toggle.tap();
-    await expect(toggle).not.toBeChecked();
-    await app.getByLabel('이메일').fill('mina@example.jp');
-    await expect(app.getByLabel('이메일')).toHaveValue('mina@example.jp');
-    await app.getByText('가입 없이 둘러보기').tap();
-    await expect(visible(app.getByRole('tab', { name: '탐색' }))).toBeVisible();
-  });
-
-  test('nothing of the drawn screen shows before its faces, and nothing moves as they arrive', async ({ page }) => {
-    let release = () => {};
-    const held = new Promise<void>((done) => (release = done));
-    await page.route(/\.woff2$/, async (route) => {
-      await held;
-      await route.continue();
-    });
-    await page.addInitScript(() => {
-      window.shifted = 0;
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) if ('value' in e && typeof e.value === 'number') window.shifted = (window.shifted ?? 0) + e.value;
-      }).observe({ type: 'layout-shift', buffered: true });
-    });
-    await page.goto(new URL(process.env.LUMERI_URL ?? '').origin + '/', { waitUntil: 'commit' });
-    // Hidden, it is in no accessibility tree: found by role among hidden ones too.
-    const apple = page.getByRole('button', { name: 'Apple로 시작하기', includeHidden: true });
-    await expect(apple).toBeAttached();
-    // The page is parsed, the app has taken it over, the faces are still held: only the navy shows.
-    await expect(page.locator(':root[data-app-ready]')).toHaveCount(1);
-    await expect(apple).toBeHidden();
-    expect(await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor)).toBe('rgb(27, 42, 74)');
+    const release = await hold(page, entryScript);
+    await page.goto(start(), { waitUntil: 'commit' });
+    await expect(frame(page)).toHaveAttribute('data-shown', '');
+    await expect(frame(page)).toBeVisible();
+    await expect(frame(page)).toHaveText('lumeri緣 · 한일 인연을 잇다');
+    // Nothing to tap, to type into or to be read out: a decoration until the app draws.
+    await expect(page.locator('body :is(a, button, input, [role], [tabindex])')).toHaveCount(0);
+    for (const role of ['button', 'link', 'textbox', 'checkbox'] as const) await expect(page.getByRole(role)).toHaveCount(0);
+    await expect(frame(page)).toHaveAttribute('aria-hidden', 'true');
+    // A tap where the way in will be does nothing.
+    await page.touchscreen.tap(200, 700);
     release();
-    await expect(apple).toBeVisible();
-    const first = await apple.boundingBox();
-    await page.evaluate(() => document.fonts.ready);
-    await page.waitForTimeout(300);
-    expect(await apple.boundingBox()).toEqual(first);
-    expect(await page.evaluate(() => window.shifted)).toBe(0);
-  });
-
-  test('the drawn screen looks as the app draws it', async ({ page }) => {
-    const origin = new URL(process.env.LUMERI_URL ?? '').origin;
-    // The page alone, as it shows before any of the app's code has run.
-    await page.route(/\/index-[0-9a-f]+\.js$/, (route) => route.abort());
-    await page.goto(origin + '/');
-    await expect(page.getByText('가입 없이 둘러보기')).toBeVisible();
-    await expect.poll(() => page.evaluate(() => [...document.fonts].every((f) => f.status === 'loaded'))).toBe(true);
-    const drawn = await page.screenshot();
-    await page.unroute(/\/index-[0-9a-f]+\.js$/);
-    await page.reload();
     await live(page);
-    await page.evaluate(() => document.fonts.ready);
-    expect((await page.screenshot()).equals(drawn), 'the same pixels').toBe(true);
+    await expect(frame(page)).toHaveCount(0);
   });
 
-  test('what is typed before the app takes over stays, with the focus and the outline', async ({ app }) => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await app.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
-    await app.reload({ waitUntil: 'commit' });
-    const email = app.getByLabel('이메일');
-    await email.tap();
-    await app.keyboard.type('early@example.jp');
-    release();
-    await live(app);
-    await expect(email).toBeFocused();
-    await expect(email.locator('..')).toHaveCSS('border-top-color', css.blush);
-    await app.keyboard.type('!');
-    await expect(email).toHaveValue('early@example.jp!');
-  });
-
-  // Where the app's first screen is not the one drawn, the page drops the drawing and the app draws its own.
-  const elsewhere = [
-    {
-      where: 'a laptop’s window, around the frame',
-      use: { viewport: { width: 1440, height: 900 }, hasTouch: false, isMobile: false },
-      framed: true,
-    },
-    { where: 'the contrast palette', use: { contrast: 'more' as const }, framed: false },
-  ];
-  for (const { where, use, framed } of elsewhere) {
-    test.describe(where, () => {
-      test.use(use);
-
-      test('the app draws its own first screen', async ({ app }) => {
-        expect(await app.evaluate(kept)).toBe(false);
-        expect(await app.locator('#root').getAttribute('data-prerendered')).toBeNull();
-        const frame = app.frames().find((f) => f !== app.mainFrame());
-        // The frame's page is a phone's: it takes its drawing over.
-        expect(await frame?.evaluate(kept)).toBe(framed || undefined);
-        const shown = framed ? app.frameLocator('iframe') : app;
-        const toggle = shown.getByRole('checkbox', { name: '로그인 유지' });
-        await toggle.click();
-        await expect(toggle).not.toBeChecked();
+  for (const where of ['loopback', 'a slow link'] as const) {
+    for (const control of ['가입 없이 둘러보기', '로그인'] as const) {
+      test(`on ${where}, "${control}" tapped the moment it shows goes in`, async ({ page }) => {
+        test.slow(where === 'a slow link');
+        const problems = await watchProblems(page, new URL(start()).origin);
+        if (where === 'a slow link') await slowLink(page);
+        await page.goto(start(), { waitUntil: 'commit' });
+        const shown = page.getByText(control, { exact: true });
+        // What shows before it is the first frame alone, nothing a tap would be lost on.
+        await expect(shown).toBeVisible({ timeout: 20_000 });
+        await shown.tap({ timeout: 1_000 });
+        await expect(visible(page.getByRole('tab', { name: '탐색' }))).toBeVisible({ timeout: 30_000 });
+        expect(problems).toEqual([]);
       });
+    }
+  }
+
+  for (const where of ['its faces held', 'a slow link'] as const) {
+    test(`nothing moves from the first instant to ready, with ${where}`, async ({ page }) => {
+      test.slow(where === 'a slow link');
+      const release = where === 'its faces held' ? await hold(page, /\.woff2$/) : () => {};
+      if (where === 'a slow link') await slowLink(page);
+      await page.addInitScript(() => {
+        window.shifted = 0;
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) if ('value' in e && typeof e.value === 'number') window.shifted = (window.shifted ?? 0) + e.value;
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      await page.goto(start(), { waitUntil: 'commit' });
+      await expect(frame(page)).toBeAttached();
+      if (where === 'its faces held') {
+        // The page is parsed and the app is waiting on the faces: only the navy shows.
+        await expect(page.locator('html')).toHaveCSS('background-color', 'rgb(27, 42, 74)');
+        await expect(frame(page).getByText('lumeri')).toBeHidden();
+        await expect(page.locator(':root[data-app-ready]')).toHaveCount(0);
+        release();
+      }
+      await live(page);
+      const apple = page.getByRole('button', { name: 'Apple로 시작하기' });
+      const first = await apple.boundingBox();
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForTimeout(300);
+      expect(await apple.boundingBox()).toEqual(first);
+      expect(await page.evaluate(() => window.shifted)).toBe(0);
+    });
+  }
+});
+
+/** The rows from the top of a screenshot down to `bottom` (CSS pixels), as raw pixels. */
+function topRows(png: Buffer, bottom: number, scale: number): Buffer {
+  const image = PNG.sync.read(png);
+  return image.data.subarray(0, image.width * 4 * Math.round(bottom * scale));
+}
+
+const { designPhone } = thresholds;
+for (const size of [designPhone, { width: 360, height: 800 }, { width: designPhone.height, height: designPhone.width }]) {
+  test.describe(`at ${size.width}×${size.height}`, () => {
+    test.use({ viewport: size, screen: size });
+
+    test('the first frame is pixel for pixel the login screen it gives way to', async ({ page }) => {
+      // The page alone, as it shows before any of the app's code has run.
+      await page.route(entryScript, (route) => route.abort());
+      await page.goto(start());
+      await expect(frame(page)).toHaveAttribute('data-shown', '');
+      const tagline = await frame(page).locator('.tagline').boundingBox();
+      const bottom = (tagline?.y ?? 0) + (tagline?.height ?? 0) + 24;
+      const scale = await page.evaluate(() => devicePixelRatio);
+      const before = topRows(await page.screenshot(), bottom, scale);
+      await page.unroute(entryScript);
+      await page.reload();
+      await live(page);
+      await page.evaluate(() => document.fonts.ready);
+      const after = topRows(await page.screenshot(), bottom, scale);
+      expect(
+        before.equals(after),
+        'the first frame (src/start_up/page/first_frame.json, drawn by build_page.mjs) no longer matches the login screen: change it with the screen',
+      ).toBe(true);
+    });
+  });
+}
+
+// Where the app's first screen is not the phone's login screen in the design's palette, the frame never shows.
+const elsewhere = [
+  { where: 'a laptop’s window, around the frame', use: { viewport: { width: 1440, height: 900 }, hasTouch: false, isMobile: false }, framed: true },
+  { where: 'the contrast palette', use: { contrast: 'more' as const }, framed: false },
+];
+for (const { where, use, framed } of elsewhere) {
+  test.describe(where, () => {
+    test.use(use);
+
+    test('the first frame never shows, and the app draws its own first screen', async ({ page }) => {
+      await page.route(entryScript, (route) => route.abort());
+      await page.goto(start());
+      await page.evaluate(() => document.fonts.ready);
+      await expect(frame(page)).toBeHidden();
+      await page.unroute(entryScript);
+      await page.reload();
+      await live(framed ? page.frameLocator('iframe') : page);
+      await expect(frame(page)).toHaveCount(0);
+      const shown = framed ? page.frameLocator('iframe') : page;
+      const toggle = shown.getByRole('checkbox', { name: '로그인 유지' });
+      await toggle.click();
+      await expect(toggle).not.toBeChecked();
+    });
+  });
+}
+
+test.describe('with JavaScript off', () => {
+  test.use({ javaScriptEnabled: false });
+
+  for (const size of [designPhone, { width: 1440, height: 900 }]) {
+    test(`a ${size.width} wide window says in Korean that the prototype needs it, with nothing to tap`, async ({ browser }) => {
+      const context = await browser.newContext({ javaScriptEnabled: false, viewport: size, serviceWorkers: 'block' });
+      const page = await context.newPage();
+      await page.goto(start());
+      // Found by its class: text inside a noscript is no locator's text.
+      const line = page.locator('p.no-script');
+      await expect(line).toBeVisible();
+      await expect(line).toHaveText('lumeri 프로토타입은 자바스크립트를 켜야 볼 수 있어요.');
+      await expect(frame(page).getByText('lumeri')).toBeVisible();
+      await expect(page.locator('html')).toHaveCSS('background-color', 'rgb(27, 42, 74)');
+      // All the page says: the line, the wordmark and the tagline.
+      const said = (await page.locator('body').innerText()).split('\n').map((l) => l.trim()).filter(Boolean);
+      expect(said).toEqual(['lumeri 프로토타입은 자바스크립트를 켜야 볼 수 있어요.', 'lumeri', '緣 · 한일 인연을 잇다']);
+      await expect(page.locator('body :is(a, button, input, [role], [tabindex])')).toHaveCount(0);
+      for (const role of ['button', 'link', 'textbox', 'checkbox'] as const) await expect(page.getByRole(role)).toHaveCount(0);
+      await page.screenshot({ path: `e2e/screens/no-script-${size.width}.png` });
+      await context.close();
     });
   }
 });

@@ -1,4 +1,9 @@
-import { expect, type FrameLocator, type Locator, type Page, test as base } from '@playwright/test';
+import { expect, type Locator, type Page, test as base } from '@playwright/test';
+
+import { enterShell, live, openTab, roomRow, sheetUp, still, touchDrag, visible, watchProblems } from './app_kit.cjs';
+
+// The kit that drives the app, shared with the monkey, the bench and the gallery.
+export * from './app_kit.cjs';
 
 type AppFixtures = {
   /** The app opened at its start page, watched for console errors and foreign requests. */
@@ -9,28 +14,7 @@ type AppFixtures = {
 export const test = base.extend<AppFixtures>({
   app: async ({ page }, use, testInfo) => {
     const origin = new URL(process.env.LUMERI_URL ?? '').origin;
-    const problems: string[] = [];
-    page.on('console', (m) => {
-      // With service workers blocked (all but the offline tests), the app's registration is refused.
-      if (m.text() === 'Service Worker registration blocked by Playwright') return;
-      if (m.type() === 'error' || m.type() === 'warning') problems.push(`console ${m.type()}: ${m.text()}`);
-    });
-    page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-    // Anything the content security policy refuses fails the test.
-    await page.exposeFunction('lumeriPolicyViolated', (what: string) => problems.push(`policy violation: ${what}`));
-    await page.addInitScript(() =>
-      document.addEventListener('securitypolicyviolation', (e) =>
-        window.lumeriPolicyViolated?.(`${e.violatedDirective} ${e.blockedURI}`),
-      ),
-    );
-    await page.route('**/*', (route) => {
-      const url = route.request().url();
-      if (url.startsWith('data:') || url.startsWith('blob:') || new URL(url).origin === origin) {
-        return route.continue();
-      }
-      problems.push(`request outside the app: ${url}`);
-      return route.abort();
-    });
+    const problems = await watchProblems(page, origin);
     await page.goto(origin + '/');
     // Where the pointer is a mouse the app runs inside its frame.
     const shown = (await framed(page)) ? page.frameLocator('iframe') : page;
@@ -55,46 +39,9 @@ function slug(title: string): string {
   return title.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '').toLowerCase();
 }
 
-/**
- * Waits until the login screen answers: the app marks the page's root element
- * once it has taken the drawn screen over.
- */
-export async function live(shown: Page | FrameLocator): Promise<void> {
-  await expect(shown.locator(':root[data-app-ready]')).toHaveCount(1);
-}
-
 /** Whether the page shows the app in its frame: where the pointer is a mouse. */
 export async function framed(page: Page): Promise<boolean> {
   return page.evaluate(() => matchMedia('(hover: hover) and (pointer: fine)').matches);
-}
-
-/** Only the matches that are on screen: the stack keeps covered screens mounted. */
-export function visible(locator: Locator): Locator {
-  return locator.locator('visible=true');
-}
-
-/** From the login screen into the shell, by the browse link, once its page transition has ended. */
-export async function enterShell(page: Page): Promise<void> {
-  await page.getByText('가입 없이 둘러보기').tap();
-  await expect(visible(page.getByRole('tab', { name: '탐색' }))).toBeVisible();
-  await still(visible(page.getByTestId('tab-bar')));
-}
-
-/** Waits until `locator` holds still at its place: a page sliding in has arrived. */
-export async function still(locator: Locator): Promise<void> {
-  await expect(async () => {
-    const a = await locator.boundingBox();
-    await locator.page().waitForTimeout(100);
-    const b = await locator.boundingBox();
-    expect(b).toEqual(a);
-  }).toPass();
-}
-
-declare global {
-  interface Window {
-    /** Reports a refusal of the content security policy to the test. */
-    lumeriPolicyViolated?: (what: string) => void;
-  }
 }
 
 /** The two colours axe reports for a contrast finding. */
@@ -104,19 +51,36 @@ export function contrastColors(data: unknown): { fgColor?: string; bgColor?: str
   return { fgColor: color('fgColor'), bgColor: color('bgColor') };
 }
 
+/**
+ * Contrast pairs of the design that stay under 4.5 : 1, foreground on
+ * background; the README's Accessibility table lists each with its ratio.
+ */
+const knownContrast = new Set([
+  '#8a8893 on #faf8f5',
+  '#8a8893 on #ffffff',
+  '#ffffff on #d6435b',
+  '#ffffff on #06c755',
+  '#d6435b on #faf8f5',
+  '#d6435b on #ffffff',
+  '#d6435b on #fbe7eb',
+  '#8a8893 on #f0ede7',
+  '#8a8893 on #ebe9e6',
+  '#8a8893 on #f2f2f2',
+  '#f3c7ce on #d6435b',
+  '#ffffff on #de697c',
+]);
+
+/** Whether axe's contrast finding (its node's data) is one of the design's known pairs. */
+export function knownContrastPair(data: unknown): boolean {
+  const { fgColor, bgColor } = contrastColors(data);
+  return knownContrast.has(`${fgColor} on ${bgColor}`);
+}
+
 /** From the login screen to the Chat tab of the shell. */
 export async function openChatTab(page: Page): Promise<void> {
   await enterShell(page);
-  await visible(page.getByRole('tab', { name: '채팅' })).tap();
-  await expect(visible(page.getByText('소라토 🇯🇵'))).toBeVisible();
-}
-
-/** From the login screen into 소라토's room, once it stands still. */
-export async function openRoom(page: Page): Promise<void> {
-  await openChatTab(page);
-  await visible(page.getByText('소라토 🇯🇵')).tap();
-  await expect(visible(page.getByText('● 자동 번역 켜짐'))).toBeVisible();
-  await still(visible(page.getByText('● 자동 번역 켜짐')));
+  await openTab(page, '채팅');
+  await expect(visible(page.getByText(roomRow))).toBeVisible();
 }
 
 /** The CSS colours the browser reports for the palette colours that tests check. */
@@ -142,45 +106,11 @@ export async function box(locator: Locator): Promise<Box> {
   return b;
 }
 
-/** The item at `index`; fails, by name, when there are fewer. */
-export function nth<T>(items: readonly T[], index: number): T {
-  const item = items[index];
-  if (item === undefined) throw new Error(`expected an item at ${index}, found ${items.length}`);
-  return item;
-}
-
 /** The page's viewport; every test runs with one. */
 export function viewport(page: Page): { width: number; height: number } {
   const size = page.viewportSize();
   if (!size) throw new Error('no viewport');
   return size;
-}
-
-type Point = { x: number; y: number };
-
-/**
- * Drags one finger from `from` to `to` in `steps` moves 16 ms apart, as a hand
- * would. With `hold` the finger rests before it lifts, so no fling follows.
- */
-export async function touchDrag(
-  page: Page,
-  from: Point,
-  to: Point,
-  { steps = 12, hold = false }: { steps?: number; hold?: boolean } = {},
-): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (f: number) => [{ x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
-    await page.waitForTimeout(16);
-  }
-  if (hold) {
-    await page.waitForTimeout(150);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(1) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Drags horizontally with touch, from one x to another, at mid-height of `area`. */
@@ -189,20 +119,6 @@ export async function swipe(page: Page, area: Locator, fromX: number, toX: numbe
   if (!b) throw new Error('nothing to swipe on');
   const y = b.y + b.height / 2;
   await touchDrag(page, { x: fromX, y }, { x: toX, y });
-}
-
-/** The join sheet's title, as the gate raises it from a chat room. */
-export const sheetTitle = '메시지 보내기은 회원만 이용할 수 있어요';
-
-/** Waits until the join sheet has slid in and holds still. */
-export async function sheetUp(page: Page): Promise<void> {
-  await expect(page.getByText(sheetTitle)).toBeInViewport();
-  await expect(async () => {
-    const a = await box(page.getByTestId('join-sheet'));
-    await page.waitForTimeout(100);
-    const b = await box(page.getByTestId('join-sheet'));
-    expect(b.y).toBe(a.y);
-  }).toPass();
 }
 
 /**

@@ -2,12 +2,14 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Frame, FrameLocator, Page } from '@playwright/test';
 
 import { serve } from '../scripts/dev/serve.cjs';
+import thresholds from '../src/start_up/thresholds.json';
 import { screenStates } from '../src/viewer/screen_states';
 import { frameTexts } from '../src/widgets/frame_texts';
 
 import { box, expect, live, openRoom, sheetTitle, test, visible } from './fixtures';
 
-const phone = { width: 412, height: 915 };
+const phone = thresholds.designPhone;
+const { widestPhone } = thresholds;
 
 const inFrame = (page: Page): FrameLocator => page.frameLocator('iframe');
 
@@ -70,16 +72,17 @@ test('served for the local network, the code holds the address a phone opens', a
 });
 
 test('up to a phone’s width the frame’s page fills the window, with nothing beside it', async ({ app }) => {
-  await app.setViewportSize({ width: 500, height: 900 });
-  await expect.poll(async () => box(app.locator('iframe'))).toEqual({ x: 0, y: 0, width: 500, height: 900 });
+  await app.setViewportSize({ width: widestPhone, height: 900 });
+  await expect.poll(async () => box(app.locator('iframe'))).toEqual({ x: 0, y: 0, width: widestPhone, height: 900 });
   await expect(app.getByRole('img', { name: /^QR/ })).toHaveCount(0);
-  // Opened at a phone's width, the frame's page keeps its drawn login screen for the app to take over.
+  // Opened at a phone's width, the frame's page shows its first frame, which gives way to the app.
   await app.reload();
   await live(inFrame(app));
   await expect(inFrame(app).getByText('가입 없이 둘러보기')).toBeVisible();
-  expect(await innerWindow(app)).toEqual({ width: 500, height: 900 });
-  expect(await innerPage(app).evaluate(() => Reflect.get(globalThis, '__EXPO_ROUTER_HYDRATE__'))).toBe(true);
-  await app.setViewportSize({ width: 501, height: 900 });
+  expect(await innerWindow(app)).toEqual({ width: widestPhone, height: 900 });
+  await expect(inFrame(app).locator('#first-frame')).toHaveCount(0);
+  await expect(app.locator('#first-frame')).toHaveCount(0);
+  await app.setViewportSize({ width: widestPhone + 1, height: 900 });
   await expect(app.getByRole('img', { name: /^QR/ })).toBeVisible();
   expect(await innerWindow(app)).toEqual(phone);
 });
@@ -97,7 +100,7 @@ test('a window crossing a phone’s width keeps the app where it was: the room, 
 
   for (const width of [400, 1440]) {
     await app.setViewportSize({ width, height: 900 });
-    await expect.poll(async () => (await innerWindow(app)).width).toBe(width > 500 ? phone.width : width);
+    await expect.poll(async () => (await innerWindow(app)).width).toBe(width > widestPhone ? phone.width : width);
     // The same run of the app: the frame's page was never loaded again.
     expect(await innerPage(app).evaluate(() => Reflect.get(globalThis, 'lumeriRun'))).toBe('first');
     await expect(frame.getByText(sheetTitle)).toBeInViewport();
@@ -108,20 +111,22 @@ test('a window crossing a phone’s width keeps the app where it was: the room, 
   await expect(field).toHaveValue('다음주에 만나요');
 });
 
+const sideways = { width: phone.height, height: phone.width };
+
 test.describe('a phone turned sideways', () => {
-  test.use({ viewport: { width: 915, height: 412 }, screen: { width: 915, height: 412 }, isMobile: true, hasTouch: true });
+  test.use({ viewport: sideways, screen: sideways, isMobile: true, hasTouch: true });
 
   test('gets the app filling the window, as a phone, and keeps its place when turned back', async ({ app }) => {
     await expect(app.locator('iframe')).toHaveCount(0);
-    expect(await app.evaluate(() => Reflect.get(globalThis, '__EXPO_ROUTER_HYDRATE__'))).toBe(true);
+    await expect(app.locator('#first-frame')).toHaveCount(0);
     await openRoom(app);
     await app.getByPlaceholder('메시지 입력…').fill('こんにちは、また');
-    await app.setViewportSize({ width: 412, height: 915 });
-    await app.setViewportSize({ width: 915, height: 412 });
+    await app.setViewportSize(phone);
+    await app.setViewportSize(sideways);
     await expect(app.locator('iframe')).toHaveCount(0);
     await expect(visible(app.getByText('● 자동 번역 켜짐'))).toBeVisible();
     await expect(app.getByPlaceholder('메시지 입력…')).toHaveValue('こんにちは、また');
-    expect(await app.evaluate(() => innerWidth)).toBe(915);
+    expect(await app.evaluate(() => innerWidth)).toBe(sideways.width);
   });
 });
 

@@ -56,15 +56,20 @@ export const framedState: GalleryState = {
   },
 };
 
+/** Hides the text caret in the page and its frames: it blinks, so no two pictures would agree. */
+export async function hideCaret(page: Page): Promise<void> {
+  for (const frame of page.frames()) {
+    await frame.addStyleTag({ content: '* { caret-color: transparent !important; }' });
+  }
+}
+
 /**
  * Readies the page for a picture: hides the caret, ends CSS animations and waits
  * until two pictures in a row are the same, so JavaScript-driven motion has
  * ended too. Returns that picture.
  */
 export async function settledShot(page: Page, scale: 'css' | 'device'): Promise<Buffer> {
-  for (const frame of page.frames()) {
-    await frame.addStyleTag({ content: '* { caret-color: transparent !important; }' });
-  }
+  await hideCaret(page);
   const shot = () => page.screenshot({ animations: 'disabled', caret: 'hide', scale });
   let last = await shot();
   for (let i = 0; i < 40; i++) {

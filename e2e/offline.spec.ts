@@ -66,8 +66,8 @@ function exportWithText(from: string, to: string, before: string, after: string)
   for (const f of shipped(to).filter((f) => /\.(html|js)$/.test(f))) {
     let text = readFileSync(join(to, f), 'utf8');
     for (const [old, name] of renamed) text = text.split(old).join(name);
-    // The page carries the login screen drawn, in its own text.
-    if (f.endsWith('.html')) text = text.split(before).join(after);
+    // A new export has a new name in its page.
+    if (f.endsWith('.html')) text = text.replace(/(<meta name="lumeri-export" content=")[0-9a-f]+/, '$1' + 'f'.repeat(16));
     writeFileSync(join(to, f), text);
   }
   const built = execFileSync('node', ['scripts/build/service_worker.mjs', to], { encoding: 'utf8' });

@@ -1,6 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
-import { box, enterShell, expect, sheetTitle, sheetUp, still, test, visible } from './fixtures';
+import { box, enterShell, expect, openRoom, sheetTitle, sheetUp, test, visible } from './fixtures';
 
 declare global {
   interface Window {
@@ -53,15 +53,6 @@ function buttonOnItsWayUp(page: Page, name: string, since: number, after: number
       }),
     { name, since, after },
   );
-}
-
-async function openRoom(page: Page): Promise<void> {
-  await enterShell(page);
-  await visible(page.getByRole('tab', { name: '채팅' })).tap();
-  await visible(page.getByText('소라토 🇯🇵')).tap();
-  await expect(visible(page.getByText('● 자동 번역 켜짐'))).toBeVisible();
-  // A tap on a control still sliding in clicks whatever has moved under the finger by its end.
-  await still(send(page));
 }
 
 const field = (page: Page) => visible(page.getByPlaceholder('메시지 입력…'));

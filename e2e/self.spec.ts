@@ -104,8 +104,11 @@ test.describe('self-quest', () => {
     }
     // Tall enough for all four answers (their 1.5 outlines included) and the 16 of space.
     await app.setViewportSize({ width, height: 660 });
-    const last = await box(answer);
-    expect(last.y + last.height + 16).toBeLessThanOrEqual((await box(next)).y + 0.5);
+    // The page lays itself out again after the resize, a while later on a busy machine.
+    await expect(async () => {
+      const last = await box(answer);
+      expect(last.y + last.height + 16).toBeLessThanOrEqual((await box(next)).y + 0.5);
+    }).toPass();
   });
 
   test('a quest tab other than the first shows only its centred placeholder', async ({ app }) => {

@@ -170,6 +170,8 @@ test('many slow readers of a large file do not hold up the page', async () => {
   // answers the page meanwhile.
   const readers = Array.from({ length: 20 }, () => {
     const req = httpRequest({ hostname, port, path: '/big.png' }, (res) => res.pause());
+    // Destroyed below on purpose; the hang-up it reports is not a fault.
+    req.on('error', () => undefined);
     req.end();
     return req;
   });

@@ -2,7 +2,7 @@ import { box, css, enterShell, expect, swipe, test, viewport, visible } from './
 
 declare global {
   interface Window {
-    /** What the first frames showed: 'ok' when every face was in, else 'fallback'. */
+    /** What each frame showed: 'ok' when every shown text's face was in, 'fallback <family>' where one was not. */
     seen?: string[];
   }
 }
@@ -31,27 +31,35 @@ test('the login screen is the first screen, at any address', async ({ app }) => 
   expect(email.width).toBeGreaterThan(width - 56 - 60);
 });
 
-test('the faces are loaded before the first frame draws any text', async ({ page }) => {
-  // Watch from the very first frame: text must never show in a fallback face.
+test('no text shows in a fallback face, from the page’s first frame to the login screen answering', async ({ page }) => {
+  // Every frame from the very first: each shown text's own family must be in,
+  // or be one the page waits for (drawn invisible until it is).
   await page.addInitScript(() => {
     const seen: string[] = [];
     window.seen = seen;
+    const faces = (family: string) => [...document.fonts].filter((f) => f.family.replace(/"/g, '') === family);
     const look = () => {
-      const text = document.body?.innerText.trim();
-      const loaded = (family: string) =>
-        [...document.fonts].some((f) => f.family.replace(/"/g, '') === family && f.status === 'loaded');
-      // A face the page declares to be waited for draws nothing until it is in.
-      const waitedFor = (family: string) =>
-        [...document.fonts].some((f) => f.family.replace(/"/g, '') === family && f.status === 'loading' && f.display === 'block');
-      const families = ['Pretendard-400', 'Pretendard-700', 'NotoSerifKR-400', 'NotoSerifKR-700'];
-      if (text) seen.push(families.every(loaded) ? 'ok' : families.every((f) => loaded(f) || waitedFor(f)) ? 'hidden' : 'fallback');
-      else requestAnimationFrame(look);
+      const shown = [...document.querySelectorAll('body *')].filter(
+        (e) =>
+          [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()) &&
+          e.checkVisibility({ visibilityProperty: true }),
+      );
+      const families = new Set(shown.map((e) => getComputedStyle(e).fontFamily.split(',')[0]?.replace(/"/g, '').trim() ?? ''));
+      if (families.size > 0) {
+        const states = [...families].map((family) =>
+          faces(family).some((f) => f.status === 'loaded') ? 'ok' : faces(family).some((f) => f.status === 'loading' && f.display === 'block') ? 'hidden' : `fallback ${family}`,
+        );
+        seen.push(states.find((s) => s.startsWith('fallback')) ?? (states.includes('hidden') ? 'hidden' : 'ok'));
+      }
+      if (!document.documentElement.hasAttribute('data-app-ready')) requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   });
   await page.goto(process.env.LUMERI_URL + '/');
-  await expect(page.getByText('가입 없이 둘러보기')).toBeVisible();
-  expect(await page.evaluate(() => window.seen)).toEqual([expect.stringMatching(/^(ok|hidden)$/)]);
+  await expect(page.locator(':root[data-app-ready]')).toHaveCount(1);
+  const seen = (await page.evaluate(() => window.seen)) ?? [];
+  expect(seen.filter((s) => s.startsWith('fallback'))).toEqual([]);
+  expect(seen).toContain('ok');
 });
 
 test('the fields outline in blush when focused; the column scrolls on a short screen', async ({ app }) => {

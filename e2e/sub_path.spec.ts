@@ -43,8 +43,10 @@ test('served under a sub-path, the app loads only from there, installs there and
   page.on('response', (r) => r.status() >= 400 && problems.push(`${r.status()} ${r.url()}`));
   await page.goto(`${url}/`);
   await live(page);
-  // The page came drawn, and the app took the drawing over.
-  expect(await page.evaluate(() => Reflect.get(globalThis, '__EXPO_ROUTER_HYDRATE__'))).toBe(true);
+  // The page's first frame, its faces and its start-up script come from the sub-path too, and the frame gave way to the app.
+  const html = await (await page.request.get(`${url}/`)).text();
+  expect(html).toContain(`<script src="${base}start_up-`);
+  await expect(page.locator('#first-frame')).toHaveCount(0);
 
   // The worker and the manifest keep to the sub-path.
   const scope = await page.evaluate(async () => (await navigator.serviceWorker.ready).scope);

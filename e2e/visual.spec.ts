@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { galleryStates } from './gallery';
+import { galleryStates, hideCaret } from './gallery';
 
 // Each screen against its approved picture at 412 x 915 (e2e/approved/). A changed
 // screen fails with a diff beside the test's results; `npm run gallery -- --approve`
@@ -8,9 +8,7 @@ test.describe('every screen looks as approved', () => {
   for (const state of galleryStates) {
     test(`${state.screen}: ${state.state}`, async ({ app }) => {
       await state.show(app);
-      for (const frame of app.frames()) {
-        await frame.addStyleTag({ content: '* { caret-color: transparent !important; }' });
-      }
+      await hideCaret(app);
       await expect(app).toHaveScreenshot(`${state.id}.png`, { maxDiffPixels: 8 });
     });
   }
@@ -24,7 +22,7 @@ test.describe('a link to each screen opens it as approved', () => {
       // Opened afresh, as a link is: not a step within the page already open.
       await app.goto('about:blank');
       await app.goto(link);
-      await app.addStyleTag({ content: '* { caret-color: transparent !important; }' });
+      await hideCaret(app);
       // The taps take a while: the page holds still on each screen it passes.
       await expect(async () => {
         await expect(app).toHaveScreenshot(`${state.id}.png`, { maxDiffPixels: 8, timeout: 2_000 });

@@ -5,6 +5,9 @@ import { expect, live, test, visible } from './fixtures';
 const laterChunk = /\/later_screens-[0-9a-f]+\.js$/;
 // A full cut the login screen does not draw from: only the later screens need it.
 const fullFace = /\/Pretendard-500\.[0-9a-f]+\.woff2$/;
+const typedSlices = /\/fonts_typed_slices-[0-9a-f]+\.js$/;
+// Every load after the login screen: the later chunk, the full cuts (not the first ones), the typed slices.
+const laterLoads = /\/(later_screens-[0-9a-f]+\.js|fonts_typed_slices-[0-9a-f]+\.js|[A-Za-z]+-\d+\.[0-9a-f]+\.woff2)$/;
 
 type Watched = { readonly problems: string[] };
 
@@ -35,11 +38,14 @@ async function openWith(page: Page, url: RegExp, handler: (route: Route) => Prom
   return watched;
 }
 
+type Failure = 'an error answer' | 'a reset';
+
 /** Fails the first `times` fetches of what it is given, then lets them through. */
-function failing(times: number): { handler: (route: Route) => Promise<void>; failed: () => number } {
+function failing(times: number, how: Failure = 'an error answer'): { handler: (route: Route) => Promise<void>; failed: () => number } {
   let failed = 0;
+  const fail = (route: Route) => (how === 'a reset' ? route.abort('connectionreset') : route.fulfill({ status: 503, body: 'down' }));
   return {
-    handler: (route) => (failed++ < times ? route.fulfill({ status: 503, body: 'down' }) : route.continue()),
+    handler: (route) => (failed++ < times ? fail(route) : route.continue()),
     failed: () => Math.min(failed, times),
   };
 }
@@ -47,12 +53,14 @@ function failing(times: number): { handler: (route: Route) => Promise<void>; fai
 const browse = (page: Page) => page.getByText('가입 없이 둘러보기');
 const inShell = (page: Page) => expect(visible(page.getByRole('tab', { name: '탐색' }))).toBeVisible();
 
-for (const [what, url] of [
-  ['the later screens', laterChunk],
-  ['a full face', fullFace],
+for (const [what, url, how] of [
+  ['the later screens', laterChunk, 'an error answer'],
+  ['the later screens', laterChunk, 'a reset'],
+  ['a full face', fullFace, 'an error answer'],
+  ['a full face', fullFace, 'a reset'],
 ] as const) {
-  test(`${what} failed once: the next tap asks again and goes in`, async ({ page }) => {
-    const fail = failing(1);
+  test(`${what} failed once, by ${how}: the next tap asks again and goes in`, async ({ page }) => {
+    const fail = failing(1, how);
     const { problems } = await openWith(page, url, fail.handler);
     // The page asks for them on its own once the login screen is up.
     await expect.poll(fail.failed).toBe(1);
@@ -61,6 +69,43 @@ for (const [what, url] of [
     expect(problems).toEqual([]);
   });
 }
+
+test('the typed text’s slices failed once, by a reset: the next focus of a field asks again, and a tap goes in', async ({ page }) => {
+  const fail = failing(1, 'a reset');
+  let asked = 0;
+  const { problems } = await openWith(page, typedSlices, (route) => {
+    asked++;
+    return fail.handler(route);
+  });
+  // Asked for once a field takes the focus, not before.
+  const field = page.getByPlaceholder('이메일');
+  await field.focus();
+  await expect.poll(fail.failed).toBe(1);
+  await field.blur();
+  await field.focus();
+  await expect.poll(() => asked).toBe(2);
+  await browse(page).tap();
+  await inShell(page);
+  expect(problems).toEqual([]);
+});
+
+test('the link down for 1.5 s as the login screen answers: once it is back, a tap goes in', async ({ page }) => {
+  let down = true;
+  const refused: string[] = [];
+  const { problems } = await openWith(page, laterLoads, (route) => {
+    if (!down) return route.continue();
+    refused.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
+  // The later chunk and the full cuts were asked for meanwhile, and refused.
+  await expect.poll(() => refused.some((u) => laterChunk.test(u)) && refused.some((u) => u.endsWith('.woff2'))).toBe(true);
+  await page.waitForTimeout(1_500);
+  down = false;
+  await browse(page).tap();
+  await inShell(page);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
 
 test('failed twice in a row: a notice says so, and its button tries again', async ({ page }) => {
   // The page's own fetch, then the two taps'.
@@ -98,25 +143,33 @@ test('the later screens slow to come: a sign after a moment, gone once they are 
   expect(problems).toEqual([]);
 });
 
-// A tap on the page's drawn login screen before the app has run.
-for (const control of ['가입 없이 둘러보기', '로그인'] as const) {
-  test(`"${control}" tapped before the app runs is answered once it does`, async ({ page }) => {
-    let release = () => {};
-    const held = new Promise<void>((done) => (release = done));
-    const entry = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
-    const { problems } = watch(page, entry);
-    await page.route(entry, async (route) => {
-      await held;
-      await route.continue();
-    });
-    // The page is shown as soon as it is in: its load waits for the script.
-    await page.goto(start(), { waitUntil: 'commit' });
-    const drawn = page.getByText(control, { exact: true });
-    await expect(drawn).toBeVisible();
-    await expect(page.locator(':root[data-app-ready]')).toHaveCount(0);
-    await drawn.tap();
-    release();
-    await inShell(page);
+// A window opened before a new export and without a worker (a first visit, or
+// plain HTTP on the LAN): the later code it was built with is gone from the server.
+for (const served of ['a newer export', 'the same export'] as const) {
+  test(`the later screens gone, with ${served} on the server: ${served === 'a newer export' ? 'the page reloads to its login screen' : 'it stays, and says so'}`, async ({ page }) => {
+    const { problems } = await openWith(page, laterChunk, (route) => route.fulfill({ status: 404, body: 'gone' }));
+    await page.evaluate(() => Reflect.set(globalThis, 'lumeriRun', 'first'));
+    if (served === 'a newer export') {
+      await page.route(/\/index\.html$/, async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.text()).replace(/(<meta name="lumeri-export" content=")[0-9a-f]+/, '$1' + 'f'.repeat(16));
+        await route.fulfill({ response: answer, body });
+      });
+    }
+    await browse(page).tap();
+    if (served === 'a newer export') {
+      // The reload, to the login screen: from there on the newer export's code is had.
+      await expect.poll(() => page.evaluate(() => Reflect.get(globalThis, 'lumeriRun') ?? 'reloaded')).toBe('reloaded');
+      await page.unroute(laterChunk);
+      await live(page);
+      await browse(page).tap();
+      await inShell(page);
+    } else {
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      await page.getByRole('button', { name: '로그인', exact: true }).tap();
+      await expect(page.getByRole('alert')).toBeVisible();
+      expect(await page.evaluate(() => Reflect.get(globalThis, 'lumeriRun'))).toBe('first');
+    }
     expect(problems).toEqual([]);
   });
 }

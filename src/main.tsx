@@ -9,14 +9,12 @@ import { LogBox, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SheetCover } from './core/sheet_cover';
-import { AppEntry } from './start_up/app_entry';
+import { AppEntry, GestureRoot, SheetLayer } from './start_up/app_entry';
 import { useFirstBuild } from './start_up/first_build';
-import { GestureRoot, SheetLayer } from './start_up/lazy_screens';
 import { keepForOffline } from './start_up/offline';
-import { prerendered } from './start_up/prerendered';
 import { windowMetrics } from './start_up/window_metrics';
-import { AppTheme, choosePalette } from './theme/app_theme';
-import { contrastAnswered } from './theme/contrast';
+import { lightTheme } from './theme/app_theme';
+import { contrastAnswered, prefersMoreContrast } from './theme/contrast';
 import { ThemeContext } from './theme/theme_context';
 import { WebFrame } from './widgets/web_frame';
 
@@ -35,16 +33,13 @@ export function main(): void {
 export function LumeriApp() {
   const fontsReady = useAppFonts();
   const [metrics] = useState(windowMetrics);
-  // A page that came drawn is taken over in the first build; the web has
-  // chosen the palette by then, as the theme module started.
-  const [paletteChosen, setPaletteChosen] = useState(prerendered);
+  // The first frame waits until the platform has said whether it wants more
+  // contrast, so it draws in the palette chosen; the browser answers at once.
+  const [answered, setAnswered] = useState(false);
   useEffect(() => {
-    void contrastAnswered.then(() => {
-      choosePalette();
-      setPaletteChosen(true);
-    });
+    void contrastAnswered.then(() => setAnswered(true));
   }, []);
-  const theme = useMemo(() => (paletteChosen ? AppTheme.light : null), [paletteChosen]);
+  const theme = useMemo(() => (answered ? lightTheme(prefersMoreContrast()) : null), [answered]);
   const ready = fontsReady && theme !== null;
 
   const shown = useFirstBuild(ready);
@@ -54,18 +49,18 @@ export function LumeriApp() {
 
   if (!shown || theme === null) return null;
   return (
-    <WebFrame>
-      <GestureRoot style={styles.fill}>
-        <SafeAreaProvider initialMetrics={metrics}>
-          <ThemeContext.Provider value={theme}>
+    <ThemeContext.Provider value={theme}>
+      <WebFrame>
+        <GestureRoot style={styles.fill}>
+          <SafeAreaProvider initialMetrics={metrics}>
             <SheetCover>
               <AppEntry theme={theme} />
             </SheetCover>
             <SheetLayer />
-          </ThemeContext.Provider>
-        </SafeAreaProvider>
-      </GestureRoot>
-    </WebFrame>
+          </SafeAreaProvider>
+        </GestureRoot>
+      </WebFrame>
+    </ThemeContext.Provider>
   );
 }
 

@@ -90,8 +90,8 @@ async function style(name) {
  */
 async function inks(files) {
   const { chromium } = require('playwright-core');
-  const executablePath = process.env.CHROMIUM_PATH ?? exec('which', ['chromium'], repo).stdout.trim();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  const { chromiumPath } = require('../../scripts/dev/chromium_path.cjs');
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     const page = await browser.newPage();
     const found = {};

@@ -4,7 +4,8 @@
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
-const steps = ['export_page', 'preload_fonts', 'prerender', 'service_worker'];
+// The page (src/start_up/page/), then the worker that keeps every file of it.
+const steps = [new URL('../../src/start_up/page/build_page.mjs', import.meta.url), new URL('service_worker.mjs', import.meta.url)];
 
 /** Builds the web export into `dir`; `quiet` keeps the tools' output back. */
 export function exportWeb(dir = 'dist/web', { quiet = false } = {}) {
@@ -21,7 +22,7 @@ export function exportWeb(dir = 'dist/web', { quiet = false } = {}) {
     },
   });
   for (const step of steps) {
-    execFileSync('node', [fileURLToPath(new URL(`${step}.mjs`, import.meta.url)), dir], { stdio });
+    execFileSync('node', [fileURLToPath(step), dir], { stdio });
   }
 }
 

@@ -18,8 +18,6 @@ interface Window {
   readonly clients: { matchAll(options: { type: 'window'; includeUncontrolled: boolean }): Promise<readonly unknown[]> };
   // What bench.mjs puts on the page it measures.
   firstScreen?: Promise<{ drawn: number; ready: number }>;
-  /** prerender.mjs: the login screen's first frame, as the page will carry it. */
-  drawn?: { html: string; css: string };
   nextPaint?: () => Promise<number>;
   longTasks: { start: number; duration: number }[];
   frameLengths?: (ms: number) => Promise<number[]>;

@@ -16,6 +16,9 @@ import { exportWeb } from '../build/export_web.mjs';
 
 const require = createRequire(import.meta.url);
 const { serve } = require('./serve.cjs');
+const { chromiumPath } = require('./chromium_path.cjs');
+const kit = require('../../e2e/app_kit.cjs');
+const { designPhone } = require('../../src/start_up/thresholds.json');
 
 const args = process.argv.slice(2);
 // Fewer than about ten runs make the interquartile ranges little more than guesses.
@@ -25,16 +28,13 @@ const lumeriDir = process.env.LUMERI_WEB ?? 'dist/web';
 const blankDir = 'dist/bench-blank';
 
 const env = { ...process.env, EXPO_OFFLINE: '1' };
-const build = !args.includes('--no-build');
-if (build) {
+// --no-build reuses what is there; what it finds missing (a fresh clone) it builds.
+const build = (dir) => !args.includes('--no-build') || !existsSync(join(dir, 'index.html'));
+if (build(lumeriDir)) {
   // The same build as export:web, so the bench measures what ships.
   exportWeb(lumeriDir, { quiet: true });
-} else if (!existsSync(join(lumeriDir, 'index.html'))) {
-  console.error(`No web export in ${lumeriDir}: build it with npm run export:web, or run the bench without --no-build`);
-  process.exit(2);
 }
-// The blank app is built whenever it is missing: --no-build only reuses what is there.
-if (build || !existsSync(join(blankDir, 'index.html'))) {
+if (build(blankDir)) {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', '../../dist/bench-blank'], {
     cwd: 'bench/blank',
     stdio: 'ignore',
@@ -42,10 +42,8 @@ if (build || !existsSync(join(blankDir, 'index.html'))) {
   });
 }
 
-const executablePath =
-  process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({
-  executablePath,
+  executablePath: chromiumPath(),
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
 });
 const servers = [];
@@ -57,17 +55,17 @@ const urlOf = async (dir) => {
 const apps = { lumeri: await urlOf(lumeriDir), blank: await urlOf(blankDir), "blank'": await urlOf(blankDir) };
 
 // In the page from its first instant: when the first screen is drawn (its text
-// in its faces), when it is ready (drawn, and in React's hands: a page that
-// comes drawn can be seen before it answers), and a way to time a tap to the
-// paint after it.
+// in its faces: for lumeri the page's first frame, the wordmark, before any of
+// the app runs), when it is ready (the login screen drawn by the app and
+// answering), and a way to time a tap to the paint after it.
 function probe({ readyText, faces, markReady }) {
   const w = window;
   w.firstScreen = new Promise((ready) => {
     let drawn;
     const loaded = (family) =>
       [...document.fonts].some((f) => f.family.replace(/"/g, '') === family && f.status === 'loaded');
-    // lumeri marks its root element once the app has taken the drawn screen
-    // over; the blank app draws nothing before it runs.
+    // lumeri marks its root element once the app's login screen answers; the
+    // blank app draws nothing before it runs.
     const owned = () => !markReady || document.documentElement.hasAttribute('data-app-ready');
     const look = () => {
       if (document.body?.innerText.includes(readyText) && faces.every(loaded)) {
@@ -140,7 +138,7 @@ async function timedTap(page, locator) {
   return next;
 }
 
-const visible = (l) => l.locator('visible=true').first();
+const visible = (l) => kit.visible(l).first();
 
 async function heap(context, page) {
   const cdp = await context.newCDPSession(page);
@@ -181,7 +179,7 @@ async function timedPaste(context, app) {
 
 async function measure(app) {
   const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
+    viewport: designPhone,
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
@@ -234,12 +232,11 @@ async function measure(app) {
     r.tapTab = await timedTap(page, visible(page.getByRole('tab', { name: '좋아요' })));
     await page.waitForTimeout(200);
     r.tapSegment = await timedTap(page, visible(page.getByText('받은 좋아요')));
-    for (const tab of ['퀘스트', '내정보', '채팅']) {
-      await visible(page.getByRole('tab', { name: tab })).tap();
+    for (const tab of ['퀘스트', '내정보']) {
+      await kit.openTab(page, tab);
       await page.waitForTimeout(150);
     }
-    await visible(page.getByText(/^소라토/)).tap();
-    await visible(page.getByText('● 자동 번역 켜짐')).waitFor();
+    await kit.openRoom(page);
     await page.waitForTimeout(300);
     const opening = page.evaluate(() => window.frameLengths(600));
     r.tapSend = await timedTap(page, visible(page.getByRole('button', { name: '보내기' })));

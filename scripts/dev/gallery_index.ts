@@ -1,11 +1,12 @@
 import { existsSync, writeFileSync } from 'node:fs';
 
 import { framedState } from '../../e2e/gallery';
-import { type ScreenState, screenStates, stepsLabel } from '../../src/viewer/screen_states';
+import thresholds from '../../src/start_up/thresholds.json';
+import { phoneSizes, type ScreenState, screenStates, stepsLabel } from '../../src/viewer/screen_states';
 
-const sizes = ['360x800', '393x852', '412x915'];
-/** The size the flow map draws its states at. */
-const flowSize = '412x915';
+const sizes = phoneSizes.map((s) => `${s.width}x${s.height}`);
+/** The size the flow map draws its states at: the design's phone. */
+const flowSize = `${thresholds.designPhone.width}x${thresholds.designPhone.height}`;
 
 const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 

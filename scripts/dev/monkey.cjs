@@ -4,9 +4,11 @@
 //   npm run monkey -- --events 20000 --seed 7     (after npm run export:web)
 //   npm run monkey -- --cycles 800                (JS heap over room cycles)
 // Options: --url <served app> instead of serving dist/web (or LUMERI_WEB).
-const { execFileSync } = require('node:child_process');
 const { existsSync } = require('node:fs');
 const { join } = require('node:path');
+
+const { closeSheet, live, sheetUp, visible, watchProblems } = require('../../e2e/app_kit.cjs');
+const { designPhone } = require('../../src/start_up/thresholds.json');
 
 /** A small, fast, seeded generator (mulberry32). */
 function random(seed) {
@@ -37,10 +39,10 @@ const texts = [
   'P4ss w0rd!',
 ];
 const viewports = [
-  { width: 412, height: 915 },
+  designPhone,
   { width: 360, height: 800 },
   { width: 360, height: 480 },
-  { width: 915, height: 412 },
+  { width: designPhone.height, height: designPhone.width },
 ];
 const controls = '[role="button"], [role="tab"], [role="checkbox"], [role="link"], a, input';
 
@@ -92,26 +94,10 @@ async function broken(page) {
   });
 }
 
-/** Watches the page for what the invariants cannot see after the fact. */
+/** Watches the page for what the invariants cannot see after the fact: the tests' problems, and two sheets at once. */
 async function watch(page, origin) {
-  const problems = [];
-  page.on('console', (m) => {
-    // Runs block service workers, so the app's registration is refused.
-    if (m.text() === 'Service Worker registration blocked by Playwright') return;
-    if (m.type() === 'error' || m.type() === 'warning') problems.push(`console ${m.type()}: ${m.text()}`);
-  });
-  page.on('pageerror', (e) => problems.push(`uncaught: ${e.message}`));
-  await page.route('**/*', (route) => {
-    const url = route.request().url();
-    if (url.startsWith('data:') || url.startsWith('blob:') || new URL(url).origin === origin) return route.continue();
-    problems.push(`request off origin: ${url}`);
-    return route.abort();
-  });
-  await page.exposeFunction('lumeriPolicyViolated', (what) => problems.push(`policy violation: ${what}`));
+  const problems = await watchProblems(page, origin);
   await page.addInitScript(() => {
-    document.addEventListener('securitypolicyviolation', (e) =>
-      window.lumeriPolicyViolated(`${e.violatedDirective} ${e.blockedURI}`),
-    );
     window.__mostSheets = 0;
     const look = () => {
       window.__mostSheets = Math.max(window.__mostSheets, document.querySelectorAll('[data-testid="join-sheet"]').length);
@@ -232,6 +218,7 @@ async function runMonkey(page, { seed, events, origin, onProgress }) {
   const problems = await watch(page, origin);
   const size = { ...page.viewportSize() };
   await page.goto(origin + '/');
+  await page.getByText('가입 없이 둘러보기').waitFor();
   await live(page);
   const cdp = await page.context().newCDPSession(page);
   const log = [];
@@ -262,23 +249,6 @@ async function runMonkey(page, { seed, events, origin, onProgress }) {
   }
   await cdp.detach();
   return { seed, events: log.length, failures };
-}
-
-/** Waits until the app has taken over the login screen the page comes with: it marks the root element. */
-async function live(page) {
-  await page.getByText('가입 없이 둘러보기').waitFor();
-  await page.locator(':root[data-app-ready]').waitFor({ state: 'attached' });
-}
-
-/** Waits until the join sheet holds still at its height. */
-async function sheetStands(page) {
-  const sheet = page.getByTestId('join-sheet');
-  for (let last = null; ; ) {
-    const now = (await sheet.boundingBox())?.y ?? null;
-    if (now !== null && now === last) return;
-    last = now;
-    await page.waitForTimeout(100);
-  }
 }
 
 /**
@@ -315,10 +285,10 @@ async function heapOverCycles(
   onMark = (/** @type {{ cycles: number; heap: number; objects: number }} */ _mark) => {},
 ) {
   await page.goto(origin + '/');
+  await page.getByText('가입 없이 둘러보기').waitFor();
   await live(page);
   await page.getByText('가입 없이 둘러보기').tap();
   const cdp = await page.context().newCDPSession(page);
-  const visible = (l) => l.locator('visible=true');
   const measure = async (cycles) => {
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -332,9 +302,8 @@ async function heapOverCycles(
     await visible(page.getByText(i % 2 ? '소라토 🇯🇵' : '윤슬 🇰🇷')).tap();
     await visible(page.getByRole('button', { name: '보내기' })).tap();
     // As a person does, and the sheet wants: answered once it stands, not in the moment it rises.
-    await sheetStands(page);
-    await page.getByRole('button', { name: '둘러보기 계속' }).tap();
-    await page.getByTestId('join-sheet').waitFor({ state: 'detached' });
+    await sheetUp(page);
+    await closeSheet(page, 'browse');
     await page.evaluate(() => history.back());
     await visible(page.getByRole('tab', { name: i % 3 ? '탐색' : '좋아요' })).tap();
     if (marks.includes(i)) {
@@ -356,6 +325,7 @@ function flag(args, name, fallback) {
 async function main() {
   const { chromium } = require('playwright-core');
   const { serve } = require('./serve.cjs');
+  const { chromiumPath } = require('./chromium_path.cjs');
   const args = process.argv.slice(2);
   const seed = Number(flag(args, 'seed', Date.now() % 100000));
   const events = Number(flag(args, 'events', 1000));
@@ -370,14 +340,13 @@ async function main() {
     }
     ({ url, server } = await serve(dir, 0));
   }
-  const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
   const browser = await chromium.launch({
-    executablePath,
+    executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
   const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    screen: { width: 412, height: 915 },
+    viewport: designPhone,
+    screen: designPhone,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

@@ -34,7 +34,7 @@ const types = {
 };
 const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.ttf', '.otf']);
 
-// The policy the exported page carries as a meta tag (scripts/export_page.mjs
+// The policy the exported page carries as a meta tag (src/start_up/page/build_page.mjs
 // writes it); the server sends it too, with frame-ancestors, which works only
 // from a header: only the page itself may frame the app (the phone frame of a
 // wide window does).

@@ -8,10 +8,11 @@
 // Writes public/icons/*.png and assets/android/*.png.
 // Run after changing the mark: node scripts/make_icons.mjs
 import { Buffer } from 'node:buffer';
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
+
+import { chromiumPath } from '../dev/chromium_path.cjs';
 
 const web = new URL('../../public/icons/', import.meta.url);
 const android = new URL('../../assets/android/', import.meta.url);
@@ -37,9 +38,7 @@ const icons = [
   [new URL('adaptive_monochrome.png', android), 1024, 0.5, 'mono'],
 ];
 
-const executablePath =
-  process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 const page = await browser.newPage();
 mkdirSync(web, { recursive: true });
 mkdirSync(android, { recursive: true });

@@ -24,7 +24,10 @@ export {
  */
 export const unseen = {
   position: 'absolute',
+  // A box of one pixel, the least a reader still finds: no measure of the design.
+  // eslint-disable-next-line no-restricted-syntax
   width: 1,
+  // eslint-disable-next-line no-restricted-syntax
   height: 1,
   overflow: 'hidden',
   opacity: 0,

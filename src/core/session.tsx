@@ -13,8 +13,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { focusTarget, focusTargetStyle, moveFocus } from '../a11y/a11y';
 import type { RootNavigation } from '../navigation/routes';
 import { onSystemBack } from '../navigation/system_back';
-import { palette } from '../theme/app_theme';
-import { radii, space } from '../theme/tokens';
+import { makeStyles, useTheme } from '../theme/theme_context';
+import { measures, radii, space } from '../theme/tokens';
 import { FilledButton } from '../widgets/filled_button';
 import { Glyph } from '../widgets/glyph';
 import { LuText } from '../widgets/lu_text';
@@ -197,6 +197,7 @@ export function JoinSheetHost() {
 const JoinSheetModal = memo(function JoinSheetModal({ sheet }: { readonly sheet: RaisedSheet }) {
   const ref = useRef<BottomSheetModal>(null);
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
 
   useEffect(() => {
     // Closed before it was ever drawn: nothing to slide in or out.
@@ -250,7 +251,7 @@ const JoinSheetModal = memo(function JoinSheetModal({ sheet }: { readonly sheet:
     >
       <BottomSheetView
         testID="join-sheet"
-        style={[styles.column, { paddingBottom: space[28] + insets.bottom }]}
+        style={[styles.column, { paddingBottom: space.xxxl + insets.bottom }]}
         role="dialog"
         aria-modal
         aria-labelledby={`join-sheet-title-${sheet.id}`}
@@ -280,6 +281,7 @@ type BackdropProps = Pick<BottomSheetBackdropProps, 'animatedIndex' | 'style'> &
 
 /** The dimmed screen behind the panel; a tap on it closes the sheet. */
 function Backdrop({ animatedIndex, style, onBegin, onTap }: BackdropProps) {
+  const styles = useStyles();
   const tap = useMemo(() => Gesture.Tap().runOnJS(true).onBegin(onBegin).onEnd(onTap), [onBegin, onTap]);
   const dim = useAnimatedStyle(() => ({
     opacity: interpolate(animatedIndex.get(), [-1, 0], [0, 0.5], Extrapolation.CLAMP),
@@ -314,6 +316,8 @@ type JoinSheetProps = {
 
 /** `_JoinSheet`: members only, with the way in and the way back to browsing. */
 function JoinSheet({ feature, titleId, onJoin, onBrowse, onTouchStart }: JoinSheetProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const title = useRef<View>(null);
 
   // The reader and the keyboard start on the title, not on a button that one more Enter would press.
@@ -324,17 +328,17 @@ function JoinSheet({ feature, titleId, onJoin, onBrowse, onTouchStart }: JoinShe
   return (
     <>
       <View style={styles.handle} />
-      <Glyph name="favorite" size={36} color={palette.accent} />
+      <Glyph name="favorite" size={measures.joinSheet.heart} color={palette.accent} />
       <View ref={title} nativeID={titleId} style={styles.titleBox} {...focusTarget}>
-        <LuText size={16} weight={700} color={palette.ink} style={styles.centred} role="heading">
+        <LuText size="xl" weight={700} color={palette.ink} style={styles.centred} role="heading">
           {feature}은 회원만 이용할 수 있어요
         </LuText>
       </View>
-      <LuText size={13} color={palette.muted} style={[styles.centred, styles.subtitle]}>
+      <LuText size="md" color={palette.muted} style={[styles.centred, styles.subtitle]}>
         가입하고 한·일 인연을 시작해 보세요.
       </LuText>
       <View style={styles.join}>
-        <FilledButton label="가입 / 로그인" onPress={onJoin} onPressIn={onTouchStart} padding={14} />
+        <FilledButton label="가입 / 로그인" onPress={onJoin} onPressIn={onTouchStart} compact />
       </View>
       <Pressable
         style={styles.browse}
@@ -343,7 +347,7 @@ function JoinSheet({ feature, titleId, onJoin, onBrowse, onTouchStart }: JoinShe
         role="button"
         aria-label="둘러보기 계속"
       >
-        <LuText size={13} color={palette.muted}>
+        <LuText size="md" color={palette.muted}>
           둘러보기 계속
         </LuText>
       </Pressable>
@@ -351,28 +355,30 @@ function JoinSheet({ feature, titleId, onJoin, onBrowse, onTouchStart }: JoinShe
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { backgroundColor: palette.black },
-  panel: {
-    backgroundColor: palette.white,
-    borderTopLeftRadius: radii.panel,
-    borderTopRightRadius: radii.panel,
-    borderBottomLeftRadius: 0,
-    borderBottomRightRadius: 0,
-  },
-  column: { paddingHorizontal: space[24], paddingTop: space[14], alignItems: 'center' },
-  handle: { width: 40, height: 4, borderRadius: radii.bar, backgroundColor: palette.line, marginBottom: space[18] },
-  // It takes the focus only so that the reader starts there: no ring.
-  titleBox: { marginTop: space[14], ...focusTargetStyle },
-  centred: { textAlign: 'center' },
-  subtitle: { marginTop: space[8] },
-  join: { alignSelf: 'stretch', marginTop: space[22] },
-  // A text button's own box: at least 40 high, 12 of space beside the label.
-  browse: {
-    minHeight: 40,
-    marginTop: space[10],
-    paddingHorizontal: space[12],
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const useStyles = makeStyles(({ palette }) =>
+  StyleSheet.create({
+    backdrop: { backgroundColor: palette.black },
+    panel: {
+      backgroundColor: palette.white,
+      borderTopLeftRadius: radii.panel,
+      borderTopRightRadius: radii.panel,
+      borderBottomLeftRadius: 0,
+      borderBottomRightRadius: 0,
+    },
+    column: { paddingHorizontal: space.xxl, paddingTop: measures.joinSheet.top, alignItems: 'center' },
+    handle: { width: measures.joinSheet.handleWidth, height: measures.joinSheet.handleHeight, borderRadius: radii.bar, backgroundColor: palette.line, marginBottom: measures.joinSheet.afterHandle },
+    // It takes the focus only so that the reader starts there: no ring.
+    titleBox: { marginTop: measures.joinSheet.titleTop, ...focusTargetStyle },
+    centred: { textAlign: 'center' },
+    subtitle: { marginTop: space.sm },
+    join: { alignSelf: 'stretch', marginTop: measures.joinSheet.joinTop },
+    // A text button's own box: at least 40 high, 12 of space beside the label.
+    browse: {
+      minHeight: measures.joinSheet.browseHeight,
+      marginTop: measures.joinSheet.browseTop,
+      paddingHorizontal: space.md,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

@@ -1,6 +1,10 @@
-import type { NavigationContainerRef } from '@react-navigation/native';
-
-type Navigation = NavigationContainerRef<ReactNavigation.RootParamList>;
+/** What Back needs of the navigation container. */
+type Navigation = {
+  isReady(): boolean;
+  getRootState(): { readonly routes: readonly unknown[] } | undefined;
+  canGoBack(): boolean;
+  goBack(): void;
+};
 type HistoryMark = { readonly lumeri: number; readonly run: number };
 
 const handlers: (() => boolean)[] = [];

@@ -1,12 +1,15 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useEffect } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-
+import { JoinSheetHost } from '../core/session';
 import { RootStack, type RootScreens } from '../navigation/root_stack';
 import type { RootScreenProps } from '../navigation/routes';
 import { followBrowserHistory } from '../navigation/system_back';
+import { LoginScreen } from '../screens/auth/login_screen';
+import { ChatRoomScreen } from '../screens/chat/chat_room_screen';
 import type { Theme } from '../theme/app_theme';
-
-import { ChatRoomScreen, LoginScreen, MainShell } from './lazy_screens';
+import { MainShell } from '../widgets/main_shell';
 
 /** The first screen: every way in replaces it by the main shell. */
 function FirstScreen({ navigation }: RootScreenProps<'Login'>) {
@@ -19,4 +22,16 @@ const screens: RootScreens = { Login: FirstScreen, MainShell, ChatRoom: ChatRoom
 export function AppEntry({ theme }: { readonly theme: Theme }) {
   useEffect(followBrowserHistory, []);
   return <RootStack theme={theme} screens={screens} />;
+}
+
+/** The root view gestures need: one for the whole app. */
+export const GestureRoot = GestureHandlerRootView;
+
+/** The join sheet's host, inside the sheet library's provider. */
+export function SheetLayer() {
+  return (
+    <BottomSheetModalProvider>
+      <JoinSheetHost />
+    </BottomSheetModalProvider>
+  );
 }

@@ -1,21 +1,23 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { hydrateRoot, type Root } from 'react-dom/client';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreens } from '../navigation/root_stack';
 import type { RootScreenProps } from '../navigation/routes';
 import { followBrowserHistory } from '../navigation/system_back';
-import { palette, type Theme } from '../theme/app_theme';
-import { ThemeContext } from '../theme/theme_context';
-import { alpha, radii, space } from '../theme/tokens';
+import type { Theme } from '../theme/app_theme';
+import { makeStyles, useTheme } from '../theme/theme_context';
+import { layout, leading, measures, radii, space } from '../theme/tokens';
 import { LuText } from '../widgets/lu_text';
 
 import { entryTexts } from './entry_texts';
+import { newerExport } from './export_name.web';
 import { laterScreens, LoginScreen, preloadScreens, type LaterScreens } from './lazy_screens.web';
-import { prerendered } from './prerendered';
+import thresholds from './thresholds.json';
 
+/** The root view and the sheet's layer: the web's wait for the later chunk. */
+export { GestureRoot, SheetLayer } from './lazy_screens.web';
 
 /**
  * The element the login screen draws into. It is ours, not React's, so it can
@@ -24,8 +26,6 @@ import { prerendered } from './prerendered';
  */
 function loginBox(): HTMLElement {
   const box = document.createElement('div');
-  // Marked, so a page drawn from this one finds it.
-  box.setAttribute('data-login-box', '');
   // What a flex-filling view of the toolkit has.
   Object.assign(box.style, {
     display: 'flex',
@@ -35,24 +35,6 @@ function loginBox(): HTMLElement {
     minWidth: '0',
     position: 'relative',
   });
-  return box;
-}
-
-let drawnBox = prerendered ? document.querySelector<HTMLElement>('[data-login-box]') : null;
-
-/**
- * The box the page came with, drawn: taken once, by the first entry. It is out
- * of its place while the app's tree takes the page over (that place is empty
- * in the tree) and back in it as the tree commits, in the same task.
- */
-function takeDrawnBox(): HTMLElement | null {
-  const box = drawnBox;
-  drawnBox = null;
-  if (box !== null) {
-    // Whatever was scrolled, focused or typed into before the app came stays so.
-    leave(box);
-    box.remove();
-  }
   return box;
 }
 
@@ -85,6 +67,7 @@ function moveInto(place: HTMLElement, box: HTMLElement): void {
 
 /** A view that holds the login screen's box while it is drawn. */
 function BoxPlace({ box }: { readonly box: HTMLElement }) {
+  const styles = useStyles();
   const place = useRef<View>(null);
   useLayoutEffect(() => {
     if (place.current instanceof HTMLElement) moveInto(place.current, box);
@@ -115,8 +98,7 @@ function loginCard(box: HTMLElement, left: () => void) {
 /**
  * Says on the page that the login screen is in the app's hands and answers:
  * `data-app-ready` on the root element, and a `lumeri:ready` event on the
- * document. The page's start-up script then replays a tap that came earlier;
- * tests and tools wait for the mark.
+ * document. Tests and tools wait for the mark.
  */
 function ReadyMark() {
   // As the tree commits, before the browser paints: from then on a tap is the app's.
@@ -129,35 +111,6 @@ function ReadyMark() {
 }
 
 const readyMark = 'data-app-ready';
-
-/**
- * The login screen the page came with, taken over by a root of its own: what
- * a portal holds is drawn anew, never taken over. It gets the contexts a
- * portal would pass down.
- */
-function HydratedBox({ box, theme, children }: { readonly box: HTMLElement; readonly theme: Theme; readonly children: ReactNode }) {
-  const insets = useSafeAreaInsets();
-  const root = useRef<Root | null>(null);
-  const tree = (
-    <ThemeContext.Provider value={theme}>
-      <SafeAreaInsetsContext.Provider value={insets}>{children}</SafeAreaInsetsContext.Provider>
-    </ThemeContext.Provider>
-  );
-  useLayoutEffect(() => {
-    if (root.current === null) root.current = hydrateRoot(box, tree);
-    else root.current.render(tree);
-  });
-  useEffect(
-    () => () => {
-      const gone = root.current;
-      root.current = null;
-      // Not while this tree commits: a root unmounts on its own turn.
-      setTimeout(() => gone?.unmount());
-    },
-    [],
-  );
-  return null;
-}
 
 type StackProps = { readonly later: LaterScreens; readonly theme: Theme; readonly box: HTMLElement; readonly left: () => void };
 
@@ -172,7 +125,7 @@ function LaterStack({ later, theme, box, left }: StackProps) {
 }
 
 /** How long a way in may wait for the later screens before it shows that they are coming. */
-const slowSignMs = 300;
+const { slowSignMs } = thresholds;
 
 /** Where the way in stands: nothing to show, slow to come, or failed twice in a row. */
 type Entering = 'quiet' | 'slow' | 'failed';
@@ -184,8 +137,8 @@ type Entering = 'quiet' | 'slow' | 'failed';
  * with the stack's own transition.
  */
 export function AppEntry({ theme }: { readonly theme: Theme }) {
-  const [drawn] = useState(takeDrawnBox);
-  const [box] = useState(() => drawn ?? loginBox());
+  const styles = useStyles();
+  const [box] = useState(loginBox);
   const [later, setLater] = useState<LaterScreens | null>(null);
   const [loginShown, setLoginShown] = useState(true);
   const [status, setStatus] = useState<Entering>('quiet');
@@ -215,6 +168,9 @@ export function AppEntry({ theme }: { readonly theme: Theme }) {
         entering.current = false;
         failures.current += 1;
         setStatus(failures.current >= 2 ? 'failed' : 'quiet');
+        // The server may have a newer export, whose files replaced this page's:
+        // its own login screen then, rather than taps that keep failing.
+        void newerExport().then((newer) => newer && window.location.reload());
       },
     );
   };
@@ -227,20 +183,13 @@ export function AppEntry({ theme }: { readonly theme: Theme }) {
         <LaterStack later={later} theme={theme} box={box} left={() => setLoginShown(false)} />
       )}
       {loginShown &&
-        (drawn !== null ? (
-          <HydratedBox box={box} theme={theme}>
+        createPortal(
+          <>
             <LoginScreen onEnter={enter} />
             <ReadyMark />
-          </HydratedBox>
-        ) : (
-          createPortal(
-            <>
-              <LoginScreen onEnter={enter} />
-              <ReadyMark />
-            </>,
-            box,
-          )
-        ))}
+          </>,
+          box,
+        )}
       {later === null && status !== 'quiet' ? <EntryStatus failed={status === 'failed'} onRetry={enter} /> : null}
     </View>
   );
@@ -251,16 +200,18 @@ export function AppEntry({ theme }: { readonly theme: Theme }) {
  * the later screens are slow, or a short notice with a way to try again.
  */
 function EntryStatus({ failed, onRetry }: { readonly failed: boolean; readonly onRetry: () => void }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.status, { bottom: insets.bottom + space[24] }]}>
+    <View style={[styles.status, { bottom: insets.bottom + space.xxl }]}>
       {failed ? (
         <View style={styles.notice} role="alert">
-          <LuText size={13} color={palette.white} height={1.5} style={styles.noticeText}>
+          <LuText size="md" color={palette.white} height={leading.notice} style={styles.noticeText}>
             {entryTexts.failed}
           </LuText>
           <Pressable role="button" aria-label={entryTexts.retry} onPress={onRetry} style={styles.retry}>
-            <LuText size={13} weight={700} color={palette.blush}>
+            <LuText size="md" weight={700} color={palette.blush}>
               {entryTexts.retry}
             </LuText>
           </Pressable>
@@ -272,20 +223,22 @@ function EntryStatus({ failed, onRetry }: { readonly failed: boolean; readonly o
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  status: { position: 'absolute', left: space[24], right: space[24], alignItems: 'center', pointerEvents: 'box-none' },
-  notice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space[12],
-    paddingVertical: space[10],
-    paddingHorizontal: space[16],
-    borderRadius: radii.control,
-    backgroundColor: alpha.white08,
-    borderWidth: 1,
-    borderColor: alpha.white24,
-  },
-  noticeText: { flexShrink: 1 },
-  retry: { paddingVertical: space[4] },
-});
+const useStyles = makeStyles(({ alpha }) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    status: { position: 'absolute', left: space.xxl, right: space.xxl, alignItems: 'center', pointerEvents: 'box-none' },
+    notice: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: space.md,
+      paddingVertical: measures.notice.down,
+      paddingHorizontal: space.lg,
+      borderRadius: radii.control,
+      backgroundColor: alpha.white08,
+      borderWidth: layout.hairline,
+      borderColor: alpha.white24,
+    },
+    noticeText: { flexShrink: 1 },
+    retry: { paddingVertical: space.xs },
+  }),
+);

@@ -2,7 +2,7 @@
 // Everything the screens after the login screen need, as one chunk of the web
 // build: one fetch, and no module shared between chunks (the bundler would
 // hoist shared ones into a chunk the first page loads). The loader starts its
-// modules up a slice at a time before it asks for the parts.
+// libraries a step at a time before it asks for the parts.
 import type * as BottomSheet from '@gorhom/bottom-sheet';
 import type * as Gestures from 'react-native-gesture-handler';
 
@@ -10,6 +10,19 @@ import type * as Session from '../core/session';
 import type * as Root from '../navigation/root_stack';
 import type * as ChatRoom from '../screens/chat/chat_room_screen';
 import type * as Shell from '../widgets/main_shell';
+
+/**
+ * The chunk's libraries, each started in a task of its own:
+ * required in one go they would hold the page for one long task.
+ */
+export const startUpSteps: readonly (() => unknown)[] = [
+  () => require('react-native-gesture-handler'),
+  () => require('@gorhom/bottom-sheet'),
+  () => require('../navigation/root_stack'),
+  () => require('../core/session'),
+  () => require('../widgets/main_shell'),
+  () => require('../screens/chat/chat_room_screen'),
+];
 
 /** What the later screens take from the chunk. */
 export function parts() {

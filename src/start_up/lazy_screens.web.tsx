@@ -23,58 +23,18 @@ let arrive: () => void = () => {};
 /** Settles once the later chunk is in, without asking for it. */
 const arrived = new Promise<void>((resolve) => (arrive = resolve));
 
-declare global {
-  /** The bundler's runtime: defines a module, and starts one up (with what it imports, first). */
-  var __d: ((factory: unknown, id: number, dependencies?: Readonly<Record<string, number>>, ...rest: unknown[]) => void) | undefined;
-  var __r: ((id: number) => unknown) | undefined;
-}
-
-/** How long one task may spend starting up modules before it lets the page answer. */
-const sliceMs = 8;
-
 /**
- * The later chunk's modules in the order they would start up when its first
- * module is required: each one after what it imports.
- */
-function startUpOrder(defined: ReadonlyMap<number, readonly number[]>): number[] {
-  const order: number[] = [];
-  const seen = new Set<number>();
-  const visit = (id: number) => {
-    if (seen.has(id)) return;
-    seen.add(id);
-    for (const dep of defined.get(id) ?? []) if (defined.has(dep)) visit(dep);
-    order.push(id);
-  };
-  for (const id of defined.keys()) visit(id);
-  return order;
-}
-
-/**
- * The later chunk, started up a slice at a time. Required at once, its
- * libraries would hold the page for a long while after the first screen is
- * drawn; one module after another, in the order they would start anyway, the
- * page answers between slices.
+ * The later chunk, started up a part at a time. Its code comes in only when
+ * the first way in is taken (the page has fetched its bytes by then): started
+ * with the first screen, it held the page's main thread while it loaded. Each
+ * part's libraries start in a task of their own, so the page can paint the
+ * pressed control and the sign between them.
  */
 async function loadLater(): Promise<Parts> {
-  const define = globalThis.__d;
-  const defined = new Map<number, readonly number[]>();
-  if (define !== undefined) {
-    globalThis.__d = (factory, id, dependencies, ...rest) => {
-      // A list, or (for a module that fetches a chunk) an object keyed by index.
-      defined.set(id, Object.entries(dependencies ?? {}).flatMap(([k, v]) => (/^\d+$/.test(k) ? [v] : [])));
-      // A development bundle also passes the module's name.
-      define(factory, id, dependencies, ...rest);
-    };
-  }
-  const chunk = await import('./later_screens').finally(() => (globalThis.__d = define));
-  const startUp = globalThis.__r;
-  let until = performance.now() + sliceMs;
-  for (const id of startUp === undefined ? [] : startUpOrder(defined)) {
-    if (performance.now() > until) {
-      await nextTask();
-      until = performance.now() + sliceMs;
-    }
-    startUp?.(id);
+  const chunk = await import('./later_screens');
+  for (const startUp of chunk.startUpSteps) {
+    await nextTask();
+    startUp();
   }
   return chunk.parts();
 }
@@ -90,10 +50,7 @@ function withGestures<P extends object>(m: Parts, Screen: ComponentType<P>): Com
   };
 }
 
-/**
- * The later screens' code and every face, fetched once; the first call comes
- * right after the first screen is drawn.
- */
+/** The later screens' code and every face, had once; the first way in asks for them. */
 export function laterScreens(): Promise<LaterScreens> {
   pending ??= Promise.all([loadLater(), loadAllFonts()]).then(([m]) => {
     later = m;
@@ -110,9 +67,12 @@ export function laterScreens(): Promise<LaterScreens> {
   return pending;
 }
 
-/** Called once the first screen is drawn. */
+/**
+ * Called once the first screen is drawn: every face, which the later screens
+ * draw with. The later chunk's bytes the page fetches itself (page/start_up.js).
+ */
 export function preloadScreens(): void {
-  void laterScreens().catch(() => {});
+  void loadAllFonts().catch(() => {});
 }
 
 /**
@@ -123,7 +83,7 @@ export function GestureRoot({ style, children }: { readonly style: ViewStyle; re
   return <View style={style}>{children}</View>;
 }
 
-// The first screen is in the main chunk; the palette is chosen before it loads.
+// The first screen is in the main chunk.
 export { LoginScreen } from '../screens/auth/login_screen';
 
 /**

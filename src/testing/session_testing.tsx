@@ -1,32 +1,28 @@
 import { Gesture, type PanGesture, State, type TapGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 
-import { act, fireEvent, pressSystemBack, renderShell, screen, type userEvent } from './test_utils';
+import thresholds from '../start_up/thresholds.json';
 
-/** The join sheet's title for the one gated feature. */
-export const sheetTitle = '메시지 보내기은 회원만 이용할 수 있어요';
+import { roomMark, roomRow, sheetTitle } from './shared.cjs';
+import { act, fireEvent, pressSystemBack, renderShell, screen, settle, type userEvent } from './test_utils';
+
+export { sheetTitle };
+export { settle } from './test_utils';
 
 export type Closing = 'browse' | 'backdrop' | 'drag' | 'back';
 
 type User = ReturnType<typeof userEvent.setup>;
 
-const phone = { width: 412, height: 915 };
+const phone = thresholds.designPhone;
 const panelHeight = 320;
 
 /** From a fresh shell to a partner's room, by the Chat tab: the gate's one caller. */
-export async function openRoom(row = '소라토 🇯🇵') {
+export async function openRoom(row = roomRow) {
   const app = await renderShell();
   await app.user.press(screen.getByRole('tab', { name: '채팅' }));
   await app.user.press(screen.getByText(row));
-  await screen.findByText('● 자동 번역 켜짐');
+  await screen.findByText(roomMark);
   return app;
-}
-
-/** Runs the sheet's animations to their end (the test must be on fake timers). */
-export function settle(): void {
-  act(() => {
-    jest.advanceTimersByTime(1000);
-  });
 }
 
 /**

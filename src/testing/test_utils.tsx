@@ -4,6 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { LumeriApp } from '../main';
 
 export * from '@testing-library/react-native';
+export { nth } from './shared.cjs';
 
 /** Renders the whole app on its login screen, as a user meets it. */
 export async function renderApp() {
@@ -37,9 +38,24 @@ export function pressSystemBack(): void {
   });
 }
 
-/** The item at `index`; a test that finds fewer items fails here, by name. */
-export function nth<T>(items: readonly T[], index: number): T {
-  const item = items[index];
-  if (item === undefined) throw new Error(`expected an item at ${index}, found ${items.length} items`);
-  return item;
+/**
+ * Runs each test of the enclosing block on Jest's fake clock; the screen is
+ * unmounted while the clock is still fake, so its timers end with it.
+ */
+export function onTheFakeClock(): void {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    screen.unmount();
+    jest.useRealTimers();
+  });
+}
+
+/**
+ * Runs the animations on Jest's fake clock to their end, or with `ms` to a
+ * moment part of the way (the test must be on fake timers).
+ */
+export function settle(ms = 1000): void {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
 }

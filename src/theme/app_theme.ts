@@ -1,4 +1,3 @@
-import { prefersMoreContrast } from './contrast';
 import { schemeRoles } from './scheme_roles';
 
 /** The design's palette. */
@@ -38,13 +37,16 @@ const designPalette = {
 } as const;
 
 export type PaletteName = keyof typeof designPalette;
-type Palette = { readonly [name in PaletteName]: string };
+export type Palette = { readonly [name in PaletteName]: string };
+
+/** The brand palette as designed. Screens take their colours from the theme's palette, never as literals. */
+export const palette: Palette = Object.freeze({ ...designPalette });
 
 /**
  * The same hues for a platform that asks for more contrast: every text pair
  * reaches 4.5 : 1 and every outline 3 : 1 on the surfaces it is drawn on.
  */
-export const contrastPalette: Palette = {
+export const contrastPalette: Palette = Object.freeze({
   ...designPalette,
   accent: '#B8324A',
   muted: '#67656F',
@@ -54,35 +56,46 @@ export const contrastPalette: Palette = {
   white54: '#FFFFFFD9',
   white38: '#FFFFFFB3',
   white24: '#FFFFFF80',
-};
+});
 
 /** The colours the Material scheme is seeded by, one per palette; its roles are precomputed for each. */
-export const schemeSeeds = [designPalette.accent, contrastPalette.accent] as const;
-
-/** Whether the contrast palette is in use; chosen once, at start. */
-export let moreContrast = false;
-
-/** The brand palette. Screens name their colours by these keys, never by literals. */
-export const palette: Palette = { ...designPalette };
-
-/**
- * Puts the contrast palette in place when the platform asks for it. The root
- * calls it once the platform has answered and before any screen is loaded, so
- * every style that screens build reads the chosen colours.
- */
-export function choosePalette(): void {
-  moreContrast = prefersMoreContrast();
-  Object.assign(palette, moreContrast ? contrastPalette : designPalette);
-}
-
-// The web knows at once.
-choosePalette();
+export const schemeSeeds = [palette.accent, contrastPalette.accent] as const;
 
 /** `color` (#RRGGBB) at a fractional opacity, with the alpha rounded to 8 bits. */
 export function withOpacity(color: string, opacity: number): string {
   const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
   return color.slice(0, 7) + alpha.toString(16).padStart(2, '0').toUpperCase();
 }
+
+/**
+ * Every translucent colour of `colors`, named by base colour and percent of
+ * opacity: the palette's fixed variants and the ones derived from it.
+ */
+function alphaVariants(colors: Palette) {
+  return {
+    white08: withOpacity(colors.white, 0.08),
+    white15: withOpacity(colors.white, 0.15),
+    white20: withOpacity(colors.white, 0.2),
+    white24: colors.white24,
+    white38: colors.white38,
+    white54: colors.white54,
+    white55: withOpacity(colors.white, 0.55),
+    white70: colors.white70,
+    white80: withOpacity(colors.white, 0.8),
+    white85: withOpacity(colors.white, 0.85),
+    white92: withOpacity(colors.white, 0.92),
+    black05: withOpacity(colors.black, 0.05),
+    black06: withOpacity(colors.black, 0.06),
+    black12: withOpacity(colors.black, 0.12),
+    black35: withOpacity(colors.black, 0.35),
+    black40: withOpacity(colors.black, 0.4),
+    navy30: withOpacity(colors.navy, 0.3),
+    muted50: withOpacity(colors.muted, 0.5),
+  } as const;
+}
+
+export type Alpha = Readonly<ReturnType<typeof alphaVariants>>;
+export type AlphaName = keyof Alpha;
 
 export type Face = 'sans' | 'serif';
 export type Weight = 400 | 500 | 600 | 700;
@@ -130,6 +143,12 @@ export type Theme = {
     readonly elevation: 0;
     readonly centerTitle: false;
   };
+  /** The colours screens draw with: the design's, or the contrast palette. */
+  readonly palette: Palette;
+  /** The translucent colours of `palette`. */
+  readonly alpha: Alpha;
+  /** Whether `palette` is the contrast palette. */
+  readonly moreContrast: boolean;
 };
 
 function generatedScheme(seed: string, given: Partial<ColorScheme>): ColorScheme {
@@ -151,24 +170,36 @@ function generatedScheme(seed: string, given: Partial<ColorScheme>): ColorScheme
   };
 }
 
+/**
+ * The light theme in the design's palette, or in the contrast palette where
+ * the platform asks for more contrast. Builds a new, equal theme on each call.
+ */
+export function lightTheme(moreContrast: boolean): Theme {
+  const colors = moreContrast ? contrastPalette : palette;
+  return {
+    useMaterial3: true,
+    colorScheme: generatedScheme(colors.accent, {
+      primary: colors.accent,
+      surface: colors.paper,
+    }),
+    scaffoldBackground: colors.paper,
+    fontFamily: 'Pretendard',
+    appBar: {
+      background: colors.paper,
+      foreground: colors.ink,
+      elevation: 0,
+      centerTitle: false,
+    },
+    palette: colors,
+    alpha: alphaVariants(colors),
+    moreContrast,
+  };
+}
+
 /** The app's only theme. There is no dark variant: the look ignores the system's dark mode. */
 export const AppTheme = {
-  /** Builds a new, equal theme on each call. */
+  /** Builds a new, equal theme on each call, in the design's palette. */
   get light(): Theme {
-    return {
-      useMaterial3: true,
-      colorScheme: generatedScheme(palette.accent, {
-        primary: palette.accent,
-        surface: palette.paper,
-      }),
-      scaffoldBackground: palette.paper,
-      fontFamily: 'Pretendard',
-      appBar: {
-        background: palette.paper,
-        foreground: palette.ink,
-        elevation: 0,
-        centerTitle: false,
-      },
-    };
+    return lightTheme(false);
   },
 } as const;

@@ -4,8 +4,8 @@ let more = false;
 
 /**
  * Settles once Android has said whether its high-contrast text is on. It
- * answers only asynchronously, so the root waits for this before the screens,
- * and with them their styles, are loaded.
+ * answers only asynchronously; the root draws its first frame after, in the
+ * palette the answer picks.
  */
 export const contrastAnswered: Promise<void> = (
   AccessibilityInfo.isHighTextContrastEnabled?.() ?? Promise.resolve(false)

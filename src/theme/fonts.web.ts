@@ -2,7 +2,6 @@ import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
 import { nextTask } from '../start_up/next_task.web';
-import { prerendered } from '../start_up/prerendered';
 
 import { fontFamilies } from './app_theme';
 import { firstScreenFamilies } from './first_faces';
@@ -122,11 +121,10 @@ export function loadTypedSlices(): Promise<void> {
 
 /**
  * Whether the first screen's faces are in (or failed to load): no text draws
- * before. A page that came drawn declares them to be waited for before any
- * text shows, so the app need not wait.
+ * before, so no text box changes size as they arrive.
  */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(prerendered);
+  const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
     const done = () => live && setReady(true);

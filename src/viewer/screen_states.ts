@@ -1,3 +1,5 @@
+import thresholds from '../start_up/thresholds.json';
+
 import { linkedId } from './screen_link';
 
 /**
@@ -186,7 +188,7 @@ export type PhoneSize = { readonly width: number; readonly height: number };
 export const phoneSizes: readonly PhoneSize[] = [
   { width: 360, height: 800 },
   { width: 393, height: 852 },
-  { width: 412, height: 915 },
+  thresholds.designPhone,
 ];
 
 /** A phone size as the panel writes it. */

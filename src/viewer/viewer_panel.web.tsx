@@ -2,8 +2,9 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { keepWords, spaceActivates, useChoiceKeys } from '../a11y/a11y';
-import { palette, withOpacity } from '../theme/app_theme';
-import { alpha, radii, space } from '../theme/tokens';
+import { withOpacity } from '../theme/app_theme';
+import { makeStyles, useTheme } from '../theme/theme_context';
+import { measures, radii, space } from '../theme/tokens';
 import { frameTexts } from '../widgets/frame_texts';
 import { Gap } from '../widgets/gap';
 import { LuText } from '../widgets/lu_text';
@@ -65,6 +66,8 @@ export type ViewerPanelProps = {
  * away. R starts again and H keeps the hints, wherever the focus is but in a field.
  */
 export function ViewerPanel({ page, state, size, hintsKept, onLaunch, onSize, onHintsKept }: ViewerPanelProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const link = screenLink(window.location, state);
   const onKey = (event: KeyboardEvent, doc: Document) => {
     if (typing(event, doc)) return;
@@ -87,16 +90,16 @@ export function ViewerPanel({ page, state, size, hintsKept, onLaunch, onSize, on
   return (
     <View style={styles.panel} testID="viewer-panel">
       <View style={styles.column}>
-        <Wordmark size={28} first={palette.ink} rest={palette.accent} />
-        <Gap size={20} />
+        <Wordmark size="5xl" first={palette.ink} rest={palette.accent} />
+        <Gap size={space.xl} />
         <PanelButton label={frameTexts.restart} keyName="R" onPress={() => onLaunch(null)} />
-        <Gap size={8} />
+        <Gap size={space.sm} />
         <CopyLink link={link} />
-        <Gap size={8} />
+        <Gap size={space.sm} />
         <HintsSwitch on={hintsKept} onChange={onHintsKept} />
-        <Gap size={16} />
+        <Gap size={space.lg} />
         <SizeChoice size={size} onSize={onSize} />
-        <Gap size={16} />
+        <Gap size={space.lg} />
         <View style={styles.qrCard}>
           <QrCode value={phoneAddress(link)} size={qrSize} />
         </View>
@@ -109,6 +112,8 @@ export function ViewerPanel({ page, state, size, hintsKept, onLaunch, onSize, on
 
 /** `PanelButton`: a plain labelled button, with its key beside the label. */
 function PanelButton({ label, keyName, onPress }: { readonly label: string; readonly keyName?: string; readonly onPress: () => void }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <Pressable
       style={({ pressed }) => [styles.button, pressed ? styles.buttonPressed : null]}
@@ -117,11 +122,11 @@ function PanelButton({ label, keyName, onPress }: { readonly label: string; read
       aria-label={label}
       aria-keyshortcuts={keyName}
     >
-      <LuText size={13.5} color={palette.ink}>
+      <LuText size="rowTitle" color={palette.ink}>
         {label}
       </LuText>
       {keyName !== undefined ? (
-        <LuText size={12} color={palette.ink} aria-hidden>
+        <LuText size="sm" color={palette.ink} aria-hidden>
           {keyName}
         </LuText>
       ) : null}
@@ -131,6 +136,8 @@ function PanelButton({ label, keyName, onPress }: { readonly label: string; read
 
 /** `CopyLink`: puts the state's link on the clipboard and says so for a moment. */
 function CopyLink({ link }: { readonly link: string }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const [copied, setCopied] = useState(false);
   useEffect(() => {
     if (!copied) return;
@@ -151,7 +158,7 @@ function CopyLink({ link }: { readonly link: string }) {
       />
       <View aria-live="polite">
         {copied ? (
-          <LuText size={12} color={palette.ink} style={styles.copied}>
+          <LuText size="sm" color={palette.ink} style={styles.copied}>
             {frameTexts.copied}
           </LuText>
         ) : null}
@@ -162,6 +169,8 @@ function CopyLink({ link }: { readonly link: string }) {
 
 /** `HintsSwitch`: keeps every control of the screen outlined. */
 function HintsSwitch({ on, onChange }: { readonly on: boolean; readonly onChange: (on: boolean) => void }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <Pressable
       style={({ pressed }) => [styles.button, pressed ? styles.buttonPressed : null]}
@@ -172,7 +181,7 @@ function HintsSwitch({ on, onChange }: { readonly on: boolean; readonly onChange
       aria-keyshortcuts="H"
       {...spaceActivates(() => onChange(!on))}
     >
-      <LuText size={13.5} color={palette.ink}>
+      <LuText size="rowTitle" color={palette.ink}>
         {frameTexts.hints}
       </LuText>
       <View style={[styles.track, on ? styles.trackOn : null]} aria-hidden>
@@ -184,6 +193,8 @@ function HintsSwitch({ on, onChange }: { readonly on: boolean; readonly onChange
 
 /** `SizeChoice`: the phone sizes, one chosen. */
 function SizeChoice({ size, onSize }: { readonly size: PhoneSize; readonly onSize: (size: PhoneSize) => void }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const chosen = Math.max(
     0,
     phoneSizes.findIndex((s) => s.width === size.width && s.height === size.height),
@@ -195,7 +206,7 @@ function SizeChoice({ size, onSize }: { readonly size: PhoneSize; readonly onSiz
   const keys = useChoiceKeys('radios', phoneSizes.length, chosen, choose);
   return (
     <View role="radiogroup" aria-label={frameTexts.size} style={styles.sizes}>
-      <LuText size={12} color={palette.ink} aria-hidden>
+      <LuText size="sm" color={palette.ink} aria-hidden>
         {frameTexts.size}
       </LuText>
       {phoneSizes.map((s, i) => (
@@ -208,7 +219,7 @@ function SizeChoice({ size, onSize }: { readonly size: PhoneSize; readonly onSiz
           aria-label={sizeLabel(s)}
           {...keys(i)}
         >
-          <LuText size={12.5} color={palette.ink}>
+          <LuText size="secondary" color={palette.ink}>
             {sizeLabel(s)}
           </LuText>
         </Pressable>
@@ -219,15 +230,17 @@ function SizeChoice({ size, onSize }: { readonly size: PhoneSize; readonly onSiz
 
 /** `Note`: what the code is for, and the panel's keys. */
 function Note({ link }: { readonly link: string }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const reach = phoneAddress(link) !== link ? frameTexts.lan : isLoopback(window.location.hostname) ? frameTexts.loopback : null;
   return (
     <>
       {reach !== null ? (
-        <LuText size={12.5} color={palette.ink} height={1.5} style={styles.note} testID="web-frame-note">
+        <LuText size="secondary" color={palette.ink} height={1.5} style={styles.note} testID="web-frame-note">
           {reach}
         </LuText>
       ) : null}
-      <LuText size={12} color={palette.ink} height={1.5} style={styles.note}>
+      <LuText size="sm" color={palette.ink} height={1.5} style={styles.note}>
         {frameTexts.keys}
       </LuText>
     </>
@@ -236,16 +249,18 @@ function Note({ link }: { readonly link: string }) {
 
 /** `ScreenList`: every state, by tab, each with its name and a small picture; a click goes there. */
 function ScreenList({ state, onOpen }: { readonly state: string | null; readonly onOpen: (state: string) => void }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const groups = new Map<ScreenGroup, ScreenState[]>();
   for (const s of screenStates) groups.set(s.group, [...(groups.get(s.group) ?? []), s]);
   return (
     <ScrollView style={styles.list} contentContainerStyle={styles.listContent} role="region" aria-label={frameTexts.screens}>
-      <LuText size={14} color={palette.ink} role="heading" aria-level={2}>
+      <LuText size="base" color={palette.ink} role="heading" aria-level={2}>
         {frameTexts.screens}
       </LuText>
       {[...groups].map(([group, states]) => (
         <View key={group} role="group" aria-label={group}>
-          <LuText size={12} color={palette.ink} role="heading" aria-level={3} style={styles.group}>
+          <LuText size="sm" color={palette.ink} role="heading" aria-level={3} style={styles.group}>
             {group}
           </LuText>
           <View style={styles.grid}>
@@ -266,7 +281,7 @@ function ScreenList({ state, onOpen }: { readonly state: string | null; readonly
                   height={thumb.height}
                   style={{ display: 'block', borderRadius: radii.bar }}
                 />
-                <LuText size={11} color={palette.ink} height={1.35} style={styles.itemName}>
+                <LuText size="xs" color={palette.ink} height={1.35} style={styles.itemName}>
                   {s.name}
                 </LuText>
               </Pressable>
@@ -285,6 +300,7 @@ const thumb = { width: 68, height: 151 } as const;
  * quiet zone; the card keeps its size while the encoder comes.
  */
 function QrCode({ value, size }: { readonly value: string; readonly size: number }) {
+  const { palette } = useTheme();
   const [code, setCode] = useState<{ readonly count: number; readonly path: string }>();
   useEffect(() => {
     let live = true;
@@ -419,6 +435,7 @@ export function FrameOverlay({ page, scale, hintsKept }: FrameOverlayProps) {
     return () => cancelAnimationFrame(frameId);
   }, [showing, page]);
 
+  const { hotspot, fingerStyle } = useOverlayLooks();
   return (
     <div aria-hidden style={overlay} data-testid="frame-overlay">
       {(showing ? outlines : []).map((o, i) => (
@@ -440,53 +457,58 @@ export function FrameOverlay({ page, scale, hintsKept }: FrameOverlayProps) {
 }
 
 const overlay = { position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'hidden' } as const;
-const hotspot = {
-  position: 'absolute',
-  boxSizing: 'border-box',
-  border: `2px solid ${palette.accent}`,
-  borderRadius: 6,
-  backgroundColor: withOpacity(palette.accent, 0.12),
-} as const;
-const fingerStyle = {
-  position: 'absolute',
-  left: 0,
-  top: 0,
-  borderRadius: '50%',
-  backgroundColor: withOpacity(palette.ink, 0.18),
-  border: `1.5px solid ${alpha.white85}`,
-  boxShadow: `0 0 0 1px ${withOpacity(palette.ink, 0.25)}`,
-  opacity: 0,
-  transition: 'opacity 120ms, scale 80ms',
-} as const;
-
-const styles = StyleSheet.create({
-  panel: { flexDirection: 'row', gap: panelColumns.gap, alignSelf: 'stretch', paddingVertical: space[24] },
-  column: { width: panelColumns.controls, alignItems: 'stretch', justifyContent: 'center' },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: space[12],
-    paddingVertical: space[9],
-    borderRadius: radii.control,
-    backgroundColor: palette.white,
-  },
-  buttonPressed: { backgroundColor: palette.paper },
-  copied: { marginTop: space[4], marginLeft: space[4] },
-  track: { width: 30, height: 18, borderRadius: radii.full, backgroundColor: palette.line, padding: space[2] },
-  trackOn: { backgroundColor: palette.accent },
-  knob: { width: 14, height: 14, borderRadius: radii.full, backgroundColor: palette.white },
-  knobOn: { transform: [{ translateX: 12 }] },
-  sizes: { gap: space[6] },
-  size: { paddingHorizontal: space[12], paddingVertical: space[7], borderRadius: radii.control, backgroundColor: palette.white },
-  sizeOn: { borderWidth: 1.5, borderColor: palette.accent, paddingHorizontal: space[12] - 1.5, paddingVertical: space[7] - 1.5 },
-  qrCard: { padding: space[8], borderRadius: radii.control, backgroundColor: palette.white, alignSelf: 'flex-start' },
-  note: { marginTop: space[12], ...keepWords },
-  list: { width: panelColumns.list, flexGrow: 0 },
-  listContent: { paddingRight: space[8] },
-  group: { marginTop: space[14], marginBottom: space[6] },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space[8] },
-  item: { width: thumb.width + 2 * space[4], padding: space[4], borderRadius: radii.tail },
-  itemOn: { backgroundColor: palette.white },
-  itemName: { marginTop: space[4], ...keepWords },
+const useOverlayLooks = makeStyles(({ palette, alpha }) => {
+  const hotspot = {
+    position: 'absolute',
+    boxSizing: 'border-box',
+    border: `2px solid ${palette.accent}`,
+    borderRadius: 6,
+    backgroundColor: withOpacity(palette.accent, 0.12),
+  } as const;
+  const fingerStyle = {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    borderRadius: '50%',
+    backgroundColor: withOpacity(palette.ink, 0.18),
+    border: `1.5px solid ${alpha.white85}`,
+    boxShadow: `0 0 0 1px ${withOpacity(palette.ink, 0.25)}`,
+    opacity: 0,
+    transition: 'opacity 120ms, scale 80ms',
+  } as const;
+  return { hotspot, fingerStyle };
 });
+
+const useStyles = makeStyles(({ palette }) =>
+  StyleSheet.create({
+    panel: { flexDirection: 'row', gap: panelColumns.gap, alignSelf: 'stretch', paddingVertical: space.xxl },
+    column: { width: panelColumns.controls, alignItems: 'stretch', justifyContent: 'center' },
+    button: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: space.md,
+      paddingVertical: measures.viewer.rowDown,
+      borderRadius: radii.control,
+      backgroundColor: palette.white,
+    },
+    buttonPressed: { backgroundColor: palette.paper },
+    copied: { marginTop: space.xs, marginLeft: space.xs },
+    track: { width: 30, height: 18, borderRadius: radii.full, backgroundColor: palette.line, padding: space.xxs },
+    trackOn: { backgroundColor: palette.accent },
+    knob: { width: 14, height: 14, borderRadius: radii.full, backgroundColor: palette.white },
+    knobOn: { transform: [{ translateX: 12 }] },
+    sizes: { gap: measures.viewer.sizeGap },
+    size: { paddingHorizontal: space.md, paddingVertical: measures.viewer.sizeDown, borderRadius: radii.control, backgroundColor: palette.white },
+    sizeOn: { borderWidth: 1.5, borderColor: palette.accent, paddingHorizontal: space.md - 1.5, paddingVertical: measures.viewer.sizeDown - 1.5 },
+    qrCard: { padding: space.sm, borderRadius: radii.control, backgroundColor: palette.white, alignSelf: 'flex-start' },
+    note: { marginTop: space.md, ...keepWords },
+    list: { width: panelColumns.list, flexGrow: 0 },
+    listContent: { paddingRight: space.sm },
+    group: { marginTop: measures.viewer.groupTop, marginBottom: measures.viewer.groupBottom },
+    grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+    item: { width: thumb.width + 2 * space.xs, padding: space.xs, borderRadius: radii.tail },
+    itemOn: { backgroundColor: palette.white },
+    itemName: { marginTop: space.xs, ...keepWords },
+  }),
+);

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '../theme/app_theme';
-import { radii, space } from '../theme/tokens';
+import { makeStyles, useTheme } from '../theme/theme_context';
+import { layout, radii } from '../theme/tokens';
 
 import { LuText } from './lu_text';
 import { strokedBox } from './stroke';
@@ -11,8 +11,8 @@ type FilledButtonProps = {
   readonly onPress: () => void;
   /** When the finger comes down, before the press is known to be one. */
   readonly onPressIn?: () => void;
-  /** Space above and below the label. */
-  readonly padding: 14 | 15;
+  /** Less space above and below the label: the join sheet's button. */
+  readonly compact?: boolean;
   /**
    * Draws the button as an outline of 1.4 in this colour, label in it too, on
    * no fill; the default is white on `accent`.
@@ -21,10 +21,12 @@ type FilledButtonProps = {
 };
 
 /** A full-width button with a bold centred label, corner radius 14. */
-export function FilledButton({ label, onPress, onPressIn, padding, outline }: FilledButtonProps) {
+export function FilledButton({ label, onPress, onPressIn, compact = false, outline }: FilledButtonProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <Pressable
-      style={[styles.button, padding === 14 ? styles.pad14 : styles.pad15, outline ? styles.clear : styles.filled]}
+      style={[styles.button, compact ? styles.compact : styles.regular, outline ? styles.clear : styles.filled]}
       onPress={onPress}
       onPressIn={onPressIn}
       role="button"
@@ -32,28 +34,30 @@ export function FilledButton({ label, onPress, onPressIn, padding, outline }: Fi
     >
       {/* Drawn over the button rather than around it, so it takes no room: an
           outlined button stays exactly as tall as a filled one. */}
-      {outline ? <View style={[styles.outline, strokedBox(1.4, outline)]} /> : null}
-      <LuText size={15} weight={700} color={outline ?? palette.white}>
+      {outline ? <View style={[styles.outline, strokedBox(layout.buttonOutline, outline)]} /> : null}
+      <LuText size="lg" weight={700} color={outline ?? palette.white}>
         {label}
       </LuText>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radii.button,
-  },
-  pad14: { paddingVertical: space[14] },
-  pad15: { paddingVertical: space[15] },
-  filled: { backgroundColor: palette.accent },
-  clear: { backgroundColor: palette.transparent },
-  outline: {
-    ...StyleSheet.absoluteFill,
-    pointerEvents: 'none',
-    borderRadius: radii.button,
-  },
-});
+const useStyles = makeStyles(({ palette }) =>
+  StyleSheet.create({
+    button: {
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: radii.button,
+    },
+    regular: { paddingVertical: layout.buttonPadding },
+    compact: { paddingVertical: layout.buttonPaddingCompact },
+    filled: { backgroundColor: palette.accent },
+    clear: { backgroundColor: palette.transparent },
+    outline: {
+      ...StyleSheet.absoluteFill,
+      pointerEvents: 'none',
+      borderRadius: radii.button,
+    },
+  }),
+);

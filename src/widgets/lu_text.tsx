@@ -4,14 +4,14 @@ import type { ComponentRef, ReactNode, Ref } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { type Face, fontFamily, type Weight } from '../theme/app_theme';
-import { useAppTheme } from '../theme/theme_context';
-import type { TypeSize } from '../theme/tokens';
+import { useTheme } from '../theme/theme_context';
+import { type TypeSize, typeSizes } from '../theme/tokens';
 
 export type LuTextProps = Omit<TextProps, 'style'> & {
   readonly ref?: Ref<ComponentRef<typeof Text>>;
   readonly children?: ReactNode;
   readonly face?: Face;
-  /** Font size, a step of the type scale; 14 when not given. */
+  /** Font size, a step of the type scale; `base` when not given. */
   readonly size?: TypeSize;
   readonly weight?: Weight;
   /** Text colour; the theme's default text colour when not given. */
@@ -28,7 +28,7 @@ export type LuTextProps = Omit<TextProps, 'style'> & {
  */
 export function LuText({
   face = 'sans',
-  size = 14,
+  size: sizeName = 'base',
   weight = 400,
   color,
   height,
@@ -36,7 +36,8 @@ export function LuText({
   style,
   ...rest
 }: LuTextProps) {
-  const theme = useAppTheme();
+  const theme = useTheme();
+  const size = typeSizes[sizeName];
   return (
     <Text
       {...rest}

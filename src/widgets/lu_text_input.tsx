@@ -5,7 +5,8 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { fontFamily } from '../theme/app_theme';
 import { loadTypedSlices } from '../theme/fonts';
-import { useAppTheme } from '../theme/theme_context';
+import { useTheme } from '../theme/theme_context';
+import { typeSizes } from '../theme/tokens';
 
 import { platformFieldStyle, tapProps, useFaceForLength } from './lu_text_input_platform';
 
@@ -19,7 +20,7 @@ export const LuTextInput = forwardRef<TextInput, LuTextInputProps>(function LuTe
   { style, onTap, onFocus, ...rest },
   ref,
 ) {
-  const theme = useAppTheme();
+  const theme = useTheme();
   const field = useRef<TextInput>(null);
   useImperativeHandle<TextInput | null, TextInput | null>(ref, () => field.current, []);
   const face = useFaceForLength(field, rest.value ?? rest.defaultValue);
@@ -40,5 +41,5 @@ export const LuTextInput = forwardRef<TextInput, LuTextInputProps>(function LuTe
 });
 
 const styles = StyleSheet.create({
-  base: { fontFamily: fontFamily('sans', 400), fontSize: 14, includeFontPadding: false, ...platformFieldStyle },
+  base: { fontFamily: fontFamily('sans', 400), fontSize: typeSizes.base, includeFontPadding: false, ...platformFieldStyle },
 });

@@ -1,7 +1,7 @@
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { act, fireEvent, pressSystemBack, renderApp, renderShell, screen, within } from '../testing/test_utils';
+import { fireEvent, onTheFakeClock, pressSystemBack, renderApp, renderShell, screen, settle, within } from '../testing/test_utils';
 
 /** The page on screen, told by its top-level header (section headings, a level below, aside). */
 function headers(): string[] {
@@ -14,12 +14,6 @@ function headers(): string[] {
 function textOf(node: { props: { children?: unknown } }): string {
   const c = node.props.children;
   return Array.isArray(c) ? c.filter((x) => typeof x === 'string').join('') : String(c);
-}
-
-function settle(ms = 400) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 describe('MainShell', () => {
@@ -60,11 +54,7 @@ describe('MainShell', () => {
   });
 
   describe('club shortcut', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => {
-      screen.unmount();
-      jest.useRealTimers();
-    });
+    onTheFakeClock();
 
     it('from another tab selects Explore and slides the pager to Club', async () => {
       await renderShell();
@@ -105,11 +95,7 @@ describe('MainShell', () => {
   });
 
   describe('tab bar', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => {
-      screen.unmount();
-      jest.useRealTimers();
-    });
+    onTheFakeClock();
 
     it('animates only the selected fill, linearly over 160 ms', async () => {
       await renderShell();

@@ -17,8 +17,8 @@ import { LikedScreen } from '../screens/liked/liked_screen';
 import { MatchScreen } from '../screens/match/match_screen';
 import { ProfileScreen } from '../screens/profile/profile_screen';
 import { SelfquestScreen } from '../screens/selfquest/selfquest_screen';
-import { palette } from '../theme/app_theme';
-import { radii, space } from '../theme/tokens';
+import { makeStyles, useTheme } from '../theme/theme_context';
+import { layout, measures, radii, space } from '../theme/tokens';
 
 import { Glyph, type GlyphName } from './glyph';
 import { LuText } from './lu_text';
@@ -54,11 +54,12 @@ const tabs = [
 ] as const satisfies readonly _TabDef[];
 
 const cellFillMs = 160;
-const narrowCell = 46;
 const clubSlideMs = 260;
+const { tabBar } = measures;
 
 /** The home after login: one tab page at a time above the tab bar. */
 export function MainShell() {
+  const styles = useStyles();
   const [tab, setTab] = useState(0);
   // The shell owns the Explore pager's controller for as long as it lives.
   const [pager] = useState(() => new PagerController());
@@ -97,6 +98,8 @@ type LuTabBarProps = {
  * shortcut stands beside it in the same row.
  */
 function LuTabBar({ current, onTap, onClub }: LuTabBarProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const insets = useSafeAreaInsets();
   const keys = useChoiceKeys('tabs', tabs.length, current, onTap);
   return (
@@ -110,8 +113,8 @@ function LuTabBar({ current, onTap, onClub }: LuTabBarProps) {
         </View>
         <View style={styles.separator} />
         <Pressable style={styles.club} onPress={onClub} role="button" aria-label="동호회">
-          <Glyph name="groups_outlined" size={18} color={palette.muted} />
-          <Glyph name="arrow_drop_down" size={16} color={palette.accent} />
+          <Glyph name="groups_outlined" size={tabBar.clubGlyph} color={palette.muted} />
+          <Glyph name="arrow_drop_down" size={tabBar.clubArrow} color={palette.accent} />
         </Pressable>
       </View>
     </View>
@@ -120,12 +123,14 @@ function LuTabBar({ current, onTap, onClub }: LuTabBarProps) {
 
 /** `_cell`: the whole cell is the tap target; only the fill animates. */
 function Cell({ def, selected, onPress, keys }: { def: _TabDef; selected: boolean; onPress: () => void; keys: object }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const fill = useSharedValue(selected ? 1 : 0);
   useEffect(() => {
     fill.set(withTiming(selected ? 1 : 0, { duration: cellFillMs, easing: Easing.linear }));
   }, [fill, selected]);
   const fillStyle = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(fill.get(), [0, 1], ['rgba(0,0,0,0)', palette.accent]),
+    backgroundColor: interpolateColor(fill.get(), [0, 1], [palette.transparent, palette.accent]),
   }));
   const ink = selected ? palette.white : palette.muted;
   // In a cell too narrow for the label and the fill's side margins (a zoomed or
@@ -134,7 +139,7 @@ function Cell({ def, selected, onPress, keys }: { def: _TabDef; selected: boolea
   return (
     <Pressable
       style={styles.cell}
-      onLayout={(e) => setNarrow(e.nativeEvent.layout.width < narrowCell)}
+      onLayout={(e) => setNarrow(e.nativeEvent.layout.width < tabBar.narrowCell)}
       onPress={onPress}
       role="tab"
       aria-label={def.label}
@@ -142,8 +147,8 @@ function Cell({ def, selected, onPress, keys }: { def: _TabDef; selected: boolea
       {...keys}
     >
       <Animated.View style={[styles.cellFill, narrow && styles.narrowFill, fillStyle]} testID="tab-fill">
-        <Glyph name={def.icon} size={20} color={ink} />
-        <LuText size={10} weight={selected ? 700 : 500} color={ink} style={styles.label}>
+        <Glyph name={def.icon} size={tabBar.cellGlyph} color={ink} />
+        <LuText size="2xs" weight={selected ? 700 : 500} color={ink} style={styles.label}>
           {def.label}
         </LuText>
       </Animated.View>
@@ -151,24 +156,26 @@ function Cell({ def, selected, onPress, keys }: { def: _TabDef; selected: boolea
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { flex: 1 },
-  bar: { backgroundColor: palette.white, borderTopWidth: 1, borderTopColor: palette.line },
-  row: { height: 60, flexDirection: 'row' },
-  tabs: { flex: 1, flexDirection: 'row' },
-  separator: { width: 1, marginVertical: space[12], backgroundColor: palette.line },
-  cell: { flex: 1 },
-  cellFill: {
-    flex: 1,
-    margin: space[6],
-    borderRadius: radii.control,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space[3],
-  },
-  narrowFill: { marginHorizontal: space[1] },
-  // The label never breaks inside its word.
-  label: keepWords,
-  club: { width: 30, alignItems: 'center', justifyContent: 'center', gap: space[2] },
-});
+const useStyles = makeStyles(({ palette }) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    body: { flex: 1 },
+    bar: { backgroundColor: palette.white, borderTopWidth: layout.hairline, borderTopColor: palette.line },
+    row: { height: layout.tabBar, flexDirection: 'row' },
+    tabs: { flex: 1, flexDirection: 'row' },
+    separator: { width: layout.hairline, marginVertical: space.md, backgroundColor: palette.line },
+    cell: { flex: 1 },
+    cellFill: {
+      flex: 1,
+      margin: tabBar.cellInset,
+      borderRadius: radii.control,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: tabBar.labelGap,
+    },
+    narrowFill: { marginHorizontal: tabBar.narrowInset },
+    // The label never breaks inside its word.
+    label: keepWords,
+    club: { width: tabBar.club, alignItems: 'center', justifyContent: 'center', gap: space.xxs },
+  }),
+);

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../theme/app_theme';
-import { radii } from '../theme/tokens';
+import { makeStyles, useTheme } from '../theme/theme_context';
+import { measures, radii, space } from '../theme/tokens';
 
 import { Gap } from './gap';
 import { LuText } from './lu_text';
@@ -18,21 +18,25 @@ type PageIndicatorProps = {
  * page: it moves with the page during a swipe and never follows the pager.
  */
 export function PageIndicator({ current, hint }: PageIndicatorProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <View style={styles.row}>
       <View style={current === 0 ? styles.long : styles.short} />
-      <Gap size={7} />
+      <Gap size={measures.pageIndicator.dotGap} />
       <View style={current === 1 ? styles.long : styles.short} />
-      <Gap size={8} />
-      <LuText size={11} color={palette.muted}>
+      <Gap size={space.sm} />
+      <LuText size="xs" color={palette.muted}>
         {hint}
       </LuText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  long: { width: 18, height: 6, borderRadius: radii.dot, backgroundColor: palette.accent },
-  short: { width: 6, height: 6, borderRadius: radii.dot, backgroundColor: palette.line },
-});
+const useStyles = makeStyles(({ palette }) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    long: { width: measures.pageIndicator.longDot, height: measures.pageIndicator.dot, borderRadius: radii.dot, backgroundColor: palette.accent },
+    short: { width: measures.pageIndicator.dot, height: measures.pageIndicator.dot, borderRadius: radii.dot, backgroundColor: palette.line },
+  }),
+);

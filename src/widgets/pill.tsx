@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../theme/app_theme';
-import { radii, space, type TypeSize } from '../theme/tokens';
+import { useTheme } from '../theme/theme_context';
+import { measures, radii, type TypeSize } from '../theme/tokens';
 
 import { LuText } from './lu_text';
 
@@ -11,9 +11,9 @@ import { LuText } from './lu_text';
  * from its corner on the match card, 9 on the liked card.
  */
 const looks = {
-  large: { size: 12, weight: 600 },
-  tag: { size: 11, weight: 400 },
-  small: { size: 10, weight: 600 },
+  large: { size: 'sm', weight: 600 },
+  tag: { size: 'xs', weight: 400 },
+  small: { size: '2xs', weight: 600 },
 } as const satisfies Record<string, { size: TypeSize; weight: 400 | 600 }>;
 
 type PillProps = {
@@ -26,6 +26,7 @@ type PillProps = {
 
 /** A small fully rounded label: a coloured fill and white text. */
 export function Pill({ text, fill, look, corner }: PillProps) {
+  const { palette } = useTheme();
   const { size, weight } = looks[look];
   const pill = (
     <View style={[styles.pill, look === 'small' ? styles.small : styles.large, { backgroundColor: fill }]}>
@@ -41,13 +42,13 @@ export function Pill({ text, fill, look, corner }: PillProps) {
 const styles = StyleSheet.create({
   pill: { borderRadius: radii.full },
   corner: { position: 'absolute' },
-  large: { paddingHorizontal: space[11], paddingVertical: space[5] },
-  small: { paddingHorizontal: space[8], paddingVertical: space[3] },
+  large: { paddingHorizontal: measures.pill.largeAcross, paddingVertical: measures.pill.largeDown },
+  small: { paddingHorizontal: measures.pill.smallAcross, paddingVertical: measures.pill.smallDown },
 });
 
 function corners(inset: number) {
   return StyleSheet.create({ topLeft: { top: inset, left: inset }, topRight: { top: inset, right: inset } });
 }
 
-const largeCorners = corners(space[14]);
-const smallCorners = corners(space[9]);
+const largeCorners = corners(measures.pill.largeInset);
+const smallCorners = corners(measures.pill.smallInset);

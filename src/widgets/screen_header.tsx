@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { focusTarget } from '../a11y/a11y';
-import { palette } from '../theme/app_theme';
+import { useTheme } from '../theme/theme_context';
 import { layout } from '../theme/tokens';
 
 import { Glyph, type GlyphName } from './glyph';
@@ -15,9 +15,10 @@ type ScreenHeaderProps = {
 
 /** The top row of a tab page: the serif title at the left, one muted glyph at the right. */
 export function ScreenHeader({ title, glyph }: ScreenHeaderProps) {
+  const { palette } = useTheme();
   return (
     <View style={styles.row}>
-      <LuText face="serif" size={18} weight={700} color={palette.ink} role="heading" aria-level={1} {...focusTarget}>
+      <LuText face="serif" size="2xl" weight={700} color={palette.ink} role="heading" aria-level={1} {...focusTarget}>
         {title}
       </LuText>
       {glyph ? <Glyph name={glyph} color={palette.muted} /> : null}
@@ -28,7 +29,7 @@ export function ScreenHeader({ title, glyph }: ScreenHeaderProps) {
 export const headerStyles = StyleSheet.create({
   /** The header's box, shared with the match page's own header. */
   row: {
-    height: 56,
+    height: layout.header,
     paddingHorizontal: layout.gutter,
     flexDirection: 'row',
     alignItems: 'center',

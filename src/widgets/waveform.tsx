@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../theme/app_theme';
-import { circle, radii, type Space, space, type TypeSize } from '../theme/tokens';
+import { makeStyles } from '../theme/theme_context';
+import { circle, measures, radii, space, type TypeSize } from '../theme/tokens';
 
 import { Gap } from './gap';
 import { Glyph } from './glyph';
@@ -9,13 +9,13 @@ import { LuText } from './lu_text';
 
 type Look = {
   /** The play button's diameter, fill and glyph. */
-  readonly play: 30 | 38;
+  readonly play: number;
   readonly playFill: string;
   readonly playInk: string;
   readonly playGlyph: number;
   /** Space on either side of the bars. */
-  readonly before: Space;
-  readonly after: Space;
+  readonly before: number;
+  readonly after: number;
   readonly durationSize: TypeSize;
   readonly durationColor: string;
   /** Space before the first bar and after the last: half the gap between bars, or none. */
@@ -23,33 +23,33 @@ type Look = {
 };
 
 /** The voice message in a chat bubble, and the voice introduction on the navy profile card. */
-const looks = {
+const useLooks = makeStyles(({ palette }) => ({
   bubble: {
-    play: 30,
+    play: measures.waveform.bubblePlay,
     playFill: palette.accent,
     playInk: palette.white,
-    playGlyph: 16,
-    before: 10,
-    after: 8,
-    durationSize: 11,
+    playGlyph: measures.waveform.bubblePlayGlyph,
+    before: measures.waveform.bubbleBefore,
+    after: space.sm,
+    durationSize: 'xs',
     durationColor: palette.muted,
     ends: 'half',
   },
   card: {
-    play: 38,
+    play: measures.waveform.cardPlay,
     playFill: palette.white,
     playInk: palette.accent,
-    playGlyph: 18,
-    before: 14,
-    after: 14,
-    durationSize: 13,
+    playGlyph: measures.waveform.cardPlayGlyph,
+    before: measures.waveform.cardAround,
+    after: measures.waveform.cardAround,
+    durationSize: 'md',
     durationColor: palette.white,
     ends: 'none',
   },
-} as const satisfies Record<string, Look>;
+}) as const satisfies Record<string, Look>);
 
 type WaveformProps = {
-  readonly look: keyof typeof looks;
+  readonly look: 'bubble' | 'card';
   /** One bar per entry, of that height, centred on the row. */
   readonly heights: readonly number[];
   readonly barColor: string;
@@ -63,10 +63,10 @@ type WaveformProps = {
  * all the width the row leaves them, and the length. Drawn only; it plays nothing.
  */
 export function Waveform({ look, heights, barColor, duration, testID }: WaveformProps) {
-  const l = looks[look];
+  const l = useLooks()[look];
   return (
     <View style={styles.row}>
-      <View style={[styles.play, look === 'bubble' ? styles.playSmall : styles.playLarge, { backgroundColor: l.playFill }]}>
+      <View style={[styles.play, circle(l.play), { backgroundColor: l.playFill }]}>
         <Glyph name="play_arrow" size={l.playGlyph} color={l.playInk} />
       </View>
       <Gap size={l.before} />
@@ -86,9 +86,7 @@ export function Waveform({ look, heights, barColor, duration, testID }: Waveform
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   play: { alignItems: 'center', justifyContent: 'center' },
-  playSmall: circle(30),
-  playLarge: circle(38),
-  bars: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space[2] },
-  halfEnds: { paddingHorizontal: space[1] },
+  bars: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.xxs },
+  halfEnds: { paddingHorizontal: measures.waveform.halfGap },
   bar: { flex: 1, borderRadius: radii.bar },
 });

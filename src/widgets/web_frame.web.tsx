@@ -1,20 +1,21 @@
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { palette } from '../theme/app_theme';
+import thresholds from '../start_up/thresholds.json';
+import { makeStyles } from '../theme/theme_context';
 import { LinkedScreen } from '../viewer/linked_screen.web';
 import { linkedId, screenLink } from '../viewer/screen_link';
 import { panelWidth } from '../viewer/viewer_layout';
 
-// A laptop's pointer; public/start_up.js asks the same of the media.
+// A laptop's pointer; the page's first frame asks the same of the media.
 const mouse = '(hover: hover) and (pointer: fine)';
-const widestPhone = 500;
+const { widestPhone } = thresholds;
 // What is drawn round the phone.
 const bezel = 10;
 const margin = 24;
 const panelGap = 48;
 // The design's phone, the frame's size until the panel picks another.
-const designPhone: { readonly width: number; readonly height: number } = { width: 412, height: 915 };
+const designPhone: { readonly width: number; readonly height: number } = thresholds.designPhone;
 
 // Fetched only where a wide window shows the panel, never on a phone.
 const viewer = () => import('../viewer/viewer_panel.web');
@@ -31,6 +32,7 @@ const FrameOverlay = lazy(() => viewer().then((m) => ({ default: m.FrameOverlay 
  * same one across widths, so the app keeps its place.
  */
 export function WebFrame({ children }: { readonly children: ReactNode }) {
+  const styles = useStyles();
   const { width, height } = useWindowDimensions();
   // Inside the frame the app is a page of its own and fills its window.
   const [framing] = useState(() => window.self === window.top && window.matchMedia(mouse).matches);
@@ -133,19 +135,21 @@ function even(length: number): number {
   return 2 * Math.floor(length / 2);
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  backdrop: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: panelGap,
-    backgroundColor: palette.line,
-  },
-  bezel: {
-    padding: bezel,
-    backgroundColor: palette.ink,
-    boxShadow: '0 18px 48px rgba(0, 0, 0, 0.18)',
-  },
-});
+const useStyles = makeStyles(({ palette }) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    backdrop: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: panelGap,
+      backgroundColor: palette.line,
+    },
+    bezel: {
+      padding: bezel,
+      backgroundColor: palette.ink,
+      boxShadow: '0 18px 48px rgba(0, 0, 0, 0.18)',
+    },
+  }),
+);

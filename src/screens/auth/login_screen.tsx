@@ -4,8 +4,8 @@ import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { nativeName, spaceActivates, useArrivalFocusWithin } from '../../a11y/a11y';
-import { moreContrast, palette } from '../../theme/app_theme';
-import { alpha, layout, radii, space, type Space } from '../../theme/tokens';
+import { makeStyles, useTheme } from '../../theme/theme_context';
+import { layout, measures, radii, space, typeSizes } from '../../theme/tokens';
 import { FilledButton } from '../../widgets/filled_button';
 import { Gap } from '../../widgets/gap';
 import { Glyph, type GlyphName } from '../../widgets/glyph';
@@ -22,19 +22,25 @@ type SocialDef = {
   readonly glyphText: string;
 };
 
-const socials = [
+/** The sign-in bars, in the theme's palette where they take its colours. */
+const useSocials = makeStyles(({ palette, moreContrast }) => [
   { label: '카카오로 시작하기', fill: '#FEE500', text: '#3C1E1E', glyphText: '💬' },
   // White on the service's green reads too faintly where the platform asks for more contrast.
   { label: 'LINE으로 시작하기', fill: '#06C755', text: moreContrast ? palette.ink : palette.white, glyphText: 'L' },
   { label: 'Google로 시작하기', fill: palette.white, text: palette.ink, glyphText: 'G' },
   { label: 'Apple로 시작하기', fill: palette.black, text: palette.white, glyphText: '' },
-] as const satisfies readonly SocialDef[];
+] as const satisfies readonly SocialDef[]);
+
+const { login } = measures;
 
 /**
  * The first screen. Nothing typed here is checked or kept: every enter control
  * replaces the screen by the main shell.
  */
 export function LoginScreen({ onEnter }: { readonly onEnter: () => void }) {
+  const styles = useStyles();
+  const { palette, alpha } = useTheme();
+  const socials = useSocials();
   const [keepLogin, setKeepLogin] = useState(true);
   const gap = useRef<View>(null);
   const body = useArrivalFocusWithin<View>();
@@ -49,17 +55,17 @@ export function LoginScreen({ onEnter }: { readonly onEnter: () => void }) {
           contentContainerStyle={styles.column}
           keyboardShouldPersistTaps="handled"
         >
-          <Gap size={60} />
-          <Wordmark size={40} first={palette.white} rest={palette.blush} />
-          <Gap size={8} />
-          <LuText face="serif" size={14} color={alpha.white70}>
+          <Gap size={login.top} />
+          <Wordmark size="display" first={palette.white} rest={palette.blush} />
+          <Gap size={space.sm} />
+          <LuText face="serif" size="base" color={alpha.white70}>
             緣 · 한일 인연을 잇다
           </LuText>
-          <Gap size={56} />
+          <Gap size={login.formTop} />
           <Field hint="이메일" glyph="email_outlined" />
-          <Gap size={11} />
+          <Gap size={login.betweenFields} />
           <Field hint="비밀번호" glyph="lock_outline" obscure />
-          <Gap size={14} />
+          <Gap size={login.afterFields} />
           <View style={styles.optionRow}>
             <Pressable
               style={styles.keepLogin}
@@ -74,44 +80,44 @@ export function LoginScreen({ onEnter }: { readonly onEnter: () => void }) {
             >
               <Glyph
                 name={keepLogin ? 'check_box' : 'check_box_outline_blank'}
-                size={18}
+                size={login.checkGlyph}
                 color={keepLogin ? palette.blush : alpha.white54}
               />
-              <InertGap ref={gap} width={6} />
-              <LuText size={12.5} color={alpha.white70} style={styles.shrink}>
+              <InertGap ref={gap} width={login.checkGap} />
+              <LuText size="secondary" color={alpha.white70} style={styles.shrink}>
                 로그인 유지
               </LuText>
             </Pressable>
             <View style={styles.fill} />
-            <LuText size={12.5} color={alpha.white54}>
+            <LuText size="secondary" color={alpha.white54}>
               비밀번호 찾기
             </LuText>
           </View>
-          <Gap size={18} />
-          <FilledButton label="로그인" onPress={onEnter} padding={15} />
-          <Gap size={10} />
-          <FilledButton label="회원가입" onPress={onEnter} padding={15} outline={palette.blush} />
-          <Gap size={22} />
+          <Gap size={login.afterOptions} />
+          <FilledButton label="로그인" onPress={onEnter} />
+          <Gap size={login.betweenButtons} />
+          <FilledButton label="회원가입" onPress={onEnter} outline={palette.blush} />
+          <Gap size={login.aroundDivider} />
           <View style={styles.dividerRow}>
             <View style={styles.dividerLine} />
-            <LuText size={12} color={alpha.white54} style={styles.or}>
+            <LuText size="sm" color={alpha.white54} style={styles.or}>
               또는
             </LuText>
             <View style={styles.dividerLine} />
           </View>
-          <Gap size={22} />
+          <Gap size={login.aroundDivider} />
           {socials.map((s) => (
             <Social key={s.label} {...s} onPress={onEnter} />
           ))}
-          <Gap size={18} />
+          <Gap size={login.afterSocials} />
           <Pressable onPress={onEnter} role="link" aria-label="가입 없이 둘러보기">
             <View style={styles.underline}>
-              <LuText size={13} color={alpha.white70}>
+              <LuText size="md" color={alpha.white70}>
                 가입 없이 둘러보기
               </LuText>
             </View>
           </Pressable>
-          <Gap size={24} />
+          <Gap size={space.xxl} />
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeAreaView>
@@ -120,6 +126,8 @@ export function LoginScreen({ onEnter }: { readonly onEnter: () => void }) {
 
 /** `_field`: one filled input with a prefix glyph and a focus outline. */
 function Field({ hint, glyph, obscure = false }: { hint: string; glyph: GlyphName; obscure?: boolean }) {
+  const styles = useStyles();
+  const { palette, alpha } = useTheme();
   const [focused, setFocused] = useState(false);
   const input = useRef<ComponentRef<typeof LuTextInput>>(null);
   // On the web the field may have had the focus before the app took the page over.
@@ -129,7 +137,7 @@ function Field({ hint, glyph, obscure = false }: { hint: string; glyph: GlyphNam
   return (
     <View style={[styles.field, focused && styles.fieldFocused]}>
       <View style={styles.prefix}>
-        <Glyph name={glyph} size={19} color={alpha.white54} />
+        <Glyph name={glyph} size={login.fieldGlyph} color={alpha.white54} />
       </View>
       <LuTextInput
         ref={input}
@@ -154,12 +162,14 @@ function Field({ hint, glyph, obscure = false }: { hint: string; glyph: GlyphNam
  * Space inside a control's box that is no part of it: a touch that starts here
  * is taken by the gap itself, so the control around it sees no press.
  */
-function InertGap({ ref, width }: { ref: Ref<View>; width: Space }) {
-  return <View ref={ref} style={[styles.gap, { width: space[width] }]} onStartShouldSetResponder={() => true} />;
+function InertGap({ ref, width }: { ref: Ref<View>; width: number }) {
+  const styles = useStyles();
+  return <View ref={ref} style={[styles.gap, { width }]} onStartShouldSetResponder={() => true} />;
 }
 
 /** `_social`: a filled sign-in bar with a glyph text (or the apple glyph) and a label. */
 function Social({ label, fill, text, glyphText, onPress }: SocialDef & { onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       style={[styles.social, { backgroundColor: fill }]}
@@ -170,65 +180,67 @@ function Social({ label, fill, text, glyphText, onPress }: SocialDef & { onPress
       aria-label={nativeName(label)}
     >
       {glyphText === '' ? (
-        <Glyph name="apple" size={18} color={text} />
+        <Glyph name="apple" size={login.socialGlyph} color={text} />
       ) : (
         // The letter only stands in for the service's mark: the button is named by its label.
-        <LuText size={15} weight={700} color={text} accessible={false} aria-hidden>
+        <LuText size="lg" weight={700} color={text} accessible={false} aria-hidden>
           {glyphText}
         </LuText>
       )}
-      <LuText size={14} weight={600} color={text}>
+      <LuText size="base" weight={600} color={text}>
         {label}
       </LuText>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.navy },
-  fill: { flex: 1 },
-  column: { flexGrow: 1, paddingHorizontal: layout.loginGutter, alignItems: 'center' },
-  field: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    borderRadius: radii.control,
-    borderWidth: 1,
-    borderColor: alpha.white15,
-    backgroundColor: alpha.white08,
-  },
-  fieldFocused: { borderColor: palette.blush },
-  prefix: { width: 48, alignItems: 'center', justifyContent: 'center' },
-  // The outline is drawn over the fill, so the text keeps 14 above and below less the line.
-  input: {
-    flex: 1,
-    color: palette.white,
-    fontSize: 14,
-    lineHeight: 20,
-    paddingVertical: space[13],
-    paddingHorizontal: 0,
-    paddingRight: space[12],
-    // The field's width rules, not the browser's default width of a text input.
-    minWidth: 0,
-  },
-  // On a narrow screen "비밀번호 찾기" wraps under the toggle rather than run into it.
-  optionRow: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: space[8] },
-  keepLogin: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  shrink: { flexShrink: 1 },
-  gap: { alignSelf: 'stretch' },
-  dividerRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
-  dividerLine: { flex: 1, height: 1, backgroundColor: alpha.white24 },
-  or: { marginHorizontal: space[12] },
-  social: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space[8],
-    borderRadius: radii.control,
-    paddingVertical: space[13],
-    marginBottom: space[10],
-  },
-  underline: { borderBottomWidth: 1, borderBottomColor: alpha.white38 },
-});
+const useStyles = makeStyles(({ palette, alpha }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.navy },
+    fill: { flex: 1 },
+    column: { flexGrow: 1, paddingHorizontal: layout.loginGutter, alignItems: 'center' },
+    field: {
+      alignSelf: 'stretch',
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: layout.field,
+      borderRadius: radii.control,
+      borderWidth: layout.hairline,
+      borderColor: alpha.white15,
+      backgroundColor: alpha.white08,
+    },
+    fieldFocused: { borderColor: palette.blush },
+    prefix: { width: layout.field, alignItems: 'center', justifyContent: 'center' },
+    // The outline is drawn over the fill, so the text keeps 14 above and below less the line.
+    input: {
+      flex: 1,
+      color: palette.white,
+      fontSize: typeSizes.base,
+      lineHeight: login.fieldLine,
+      paddingVertical: login.fieldPadding,
+      paddingHorizontal: 0,
+      paddingRight: space.md,
+      // The field's width rules, not the browser's default width of a text input.
+      minWidth: 0,
+    },
+    // On a narrow screen "비밀번호 찾기" wraps under the toggle rather than run into it.
+    optionRow: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: space.sm },
+    keepLogin: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+    shrink: { flexShrink: 1 },
+    gap: { alignSelf: 'stretch' },
+    dividerRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+    dividerLine: { flex: 1, height: layout.hairline, backgroundColor: alpha.white24 },
+    or: { marginHorizontal: space.md },
+    social: {
+      alignSelf: 'stretch',
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: space.sm,
+      borderRadius: radii.control,
+      paddingVertical: login.socialPadding,
+      marginBottom: login.socialGap,
+    },
+    underline: { borderBottomWidth: layout.hairline, borderBottomColor: alpha.white38 },
+  }),
+);

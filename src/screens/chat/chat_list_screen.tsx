@@ -4,8 +4,8 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { moveFocus, nativeName, onlyOnWeb, unseen } from '../../a11y/a11y';
 import type { RootNavigation } from '../../navigation/routes';
-import { palette } from '../../theme/app_theme';
-import { circle, radii, space } from '../../theme/tokens';
+import { makeStyles, useTheme } from '../../theme/theme_context';
+import { circle, layout, leading, measures, radii, space } from '../../theme/tokens';
 import { LuText } from '../../widgets/lu_text';
 import { ScreenHeader } from '../../widgets/screen_header';
 
@@ -50,6 +50,7 @@ const chats = [
 
 /** The Chat tab: the three conversations; a row opens its room over the shell. */
 export function ChatListScreen() {
+  const styles = useStyles();
   const navigation = useNavigation<RootNavigation>();
   // Back from a room, the focus returns to the row that opened it.
   const opened = useRef<string | null>(null);
@@ -82,6 +83,7 @@ type ChatListProps = {
 
 /** The list by index, a divider between neighbours and none at the ends. */
 export function ChatList({ chats, onOpen, rowRef }: ChatListProps) {
+  const styles = useStyles();
   return (
     <FlatList
       style={styles.screen}
@@ -103,6 +105,8 @@ type RowProps = {
 };
 
 function Row({ chat, onPress, rowRef }: RowProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <Pressable
       ref={rowRef}
@@ -115,23 +119,23 @@ function Row({ chat, onPress, rowRef }: RowProps) {
     >
       {/* The avatar's flag repeats the one after the name: the name says it once. */}
       <View style={[styles.avatar, { backgroundColor: chat.gradient[0] }]} aria-hidden>
-        <LuText size={18}>{chat.flag}</LuText>
+        <LuText size="2xl">{chat.flag}</LuText>
       </View>
       <View style={styles.texts}>
-        <LuText size={14} weight={600}>
+        <LuText size="base" weight={600}>
           {chat.name} {chat.flag}
         </LuText>
-        <LuText size={12.5} color={palette.muted} numberOfLines={1} ellipsizeMode="tail">
+        <LuText size="secondary" color={palette.muted} numberOfLines={1} ellipsizeMode="tail">
           {chat.lastMessage}
         </LuText>
       </View>
       <View style={styles.trailing}>
-        <LuText size={11} color={palette.muted}>
+        <LuText size="xs" color={palette.muted}>
           {chat.time}
         </LuText>
         {chat.unreadCount > 0 ? (
           <View style={styles.badge} testID="chat-list-badge">
-            <LuText size={10} weight={700} height={1.2} color={palette.white}>
+            <LuText size="2xs" weight={700} height={leading.badge} color={palette.white}>
               {chat.unreadCount}
             </LuText>
           </View>
@@ -152,33 +156,38 @@ function labelOf(chat: ChatPreview): string {
 }
 
 function Divider() {
+  const styles = useStyles();
   return <View style={styles.divider} testID="chat-list-divider" />;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  // The standard two-line row: 16 at the sides, 16 between the slots, 72 high at least.
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space[16],
-    minHeight: 72,
-    paddingHorizontal: space[16],
-    paddingVertical: space[8],
-  },
-  avatar: { ...circle(48), alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1 },
-  trailing: { alignItems: 'flex-end', justifyContent: 'center', gap: space[6] },
-  // 6 around the number, whose line is 12 high: a circle 24 across.
-  badge: {
-    minWidth: 24,
-    height: 24,
-    borderRadius: radii.full,
-    paddingHorizontal: space[6],
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.accent,
-  },
-  noBadge: { height: 18 },
-  divider: { height: 1, marginLeft: 70, backgroundColor: palette.line },
-});
+const { chatList } = measures;
+
+const useStyles = makeStyles(({ palette }) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    // The standard two-line row: 16 at the sides, 16 between the slots, 72 high at least.
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: space.lg,
+      minHeight: layout.row,
+      paddingHorizontal: space.lg,
+      paddingVertical: space.sm,
+    },
+    avatar: { ...circle(chatList.avatar), alignItems: 'center', justifyContent: 'center' },
+    texts: { flex: 1 },
+    trailing: { alignItems: 'flex-end', justifyContent: 'center', gap: chatList.trailingGap },
+    // 6 around the number, whose line is 12 high: a circle 24 across.
+    badge: {
+      minWidth: chatList.badge,
+      height: chatList.badge,
+      borderRadius: radii.full,
+      paddingHorizontal: chatList.badgePadding,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: palette.accent,
+    },
+    noBadge: { height: chatList.noBadge },
+    divider: { height: layout.hairline, marginLeft: chatList.dividerInset, backgroundColor: palette.line },
+  }),
+);

@@ -15,8 +15,8 @@ import {
 import { focusFromKeyboard, watchFocusSource } from '../../a11y/keyboard_focus';
 import { requireLogin } from '../../core/session';
 import type { RootScreenProps } from '../../navigation/routes';
-import { palette } from '../../theme/app_theme';
-import { alpha, circle, layout, radii, space } from '../../theme/tokens';
+import { makeStyles, useTheme } from '../../theme/theme_context';
+import { circle, layout, leading, measures, radii, space, typeSizes } from '../../theme/tokens';
 import { headerBackControl } from '../../widgets/back_control';
 import { Gap } from '../../widgets/gap';
 import { Glyph } from '../../widgets/glyph';
@@ -34,6 +34,8 @@ const waveformHeights = Array.from({ length: 12 }, (_, i) => 7 * ((i % 3) + 1));
  * whose text never reaches it, since sending is for members.
  */
 export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'>) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const { partnerName } = route.params;
   // `_controller`: the field's text, the room's own; it goes when the room goes.
   const [controller, setController] = useState('');
@@ -54,7 +56,7 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
       headerLeft: headerBackControl,
       headerTitle: () => <Title partnerName={partnerName} />,
     });
-  }, [navigation, partnerName]);
+  }, [navigation, partnerName, palette.white]);
 
   // One gate call at a time: a second tap before the sheet is up asks nothing.
   const asking = useRef(false);
@@ -129,7 +131,7 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
           />
         </View>
         <View style={[styles.round, styles.mic]}>
-          <Glyph name="mic" size={18} color={palette.accent} />
+          <Glyph name="mic" size={measures.chatRoom.micGlyph} color={palette.accent} />
         </View>
         <Pressable
           ref={sendButton}
@@ -138,7 +140,7 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
           role="button"
           aria-label="보내기"
         >
-          <Glyph name="send" size={16} color={palette.white} />
+          <Glyph name="send" size={measures.chatRoom.sendGlyph} color={palette.white} />
         </Pressable>
       </View>
     </KeyboardAvoidingView>
@@ -153,19 +155,21 @@ function firstGrapheme(text: string): string {
 
 /** The top bar's title: the partner's avatar, name and the translation note. */
 function Title({ partnerName }: { readonly partnerName: string }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   // The room's heading takes the focus when the room opens.
   const heading = useArrivalFocus<View>();
   return (
     <View style={styles.title}>
       <View style={styles.avatar} testID="chat-room-avatar">
-        <LuText size={14} color={palette.white} accessible={false}>
+        <LuText size="base" color={palette.white} accessible={false}>
           {firstGrapheme(partnerName)}
         </LuText>
       </View>
       <View>
         <LuText
           ref={heading}
-          size={14}
+          size="base"
           weight={600}
           color={palette.ink}
           role="heading"
@@ -176,7 +180,7 @@ function Title({ partnerName }: { readonly partnerName: string }) {
         >
           {partnerName}
         </LuText>
-        <LuText size={11} color={palette.accent}>
+        <LuText size="xs" color={palette.accent}>
           ● 자동 번역 켜짐
         </LuText>
       </View>
@@ -186,9 +190,11 @@ function Title({ partnerName }: { readonly partnerName: string }) {
 
 /** `_dayPill` */
 function DayPill() {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <View style={styles.dayPill}>
-      <LuText size={11} color={palette.muted}>
+      <LuText size="xs" color={palette.muted}>
         오늘
       </LuText>
     </View>
@@ -207,20 +213,22 @@ type BubbleProps = {
  * accent. The partner writes Japanese, the user Korean; each line says which.
  */
 function Bubble({ listenLabel, text, fromPartner, translation }: BubbleProps) {
+  const styles = useStyles();
+  const { partnerLook, userLook } = useLooks();
   const look = fromPartner ? partnerLook : userLook;
   return (
     <View style={[styles.bubble, look.bubble]} testID="chat-room-bubble">
-      <LuText size={13} height={1.45} color={look.text} {...inLanguage(fromPartner ? 'ja' : 'ko')}>
+      <LuText size="md" height={leading.message} color={look.text} {...inLanguage(fromPartner ? 'ja' : 'ko')}>
         {text}
       </LuText>
-      <Gap size={6} />
-      <LuText size={11.5} color={look.translation} {...inLanguage(fromPartner ? 'ko' : 'ja')}>
+      <Gap size={measures.chatRoom.lineGap} />
+      <LuText size="translation" color={look.translation} {...inLanguage(fromPartner ? 'ko' : 'ja')}>
         {translation}
       </LuText>
-      <Gap size={8} />
+      <Gap size={space.sm} />
       <View style={[styles.chip, look.chip]}>
-        <Glyph name="volume_up" size={13} color={look.chipInk} />
-        <LuText size={11} weight={600} color={look.chipInk}>
+        <Glyph name="volume_up" size={measures.chatRoom.chipGlyph} color={look.chipInk} />
+        <LuText size="xs" weight={600} color={look.chipInk}>
           {listenLabel}
         </LuText>
       </View>
@@ -230,116 +238,123 @@ function Bubble({ listenLabel, text, fromPartner, translation }: BubbleProps) {
 
 /** `_voiceBubble`: the partner's voice message, a fixed waveform and its subtitle. */
 function VoiceBubble() {
+  const styles = useStyles();
+  const { palette, alpha } = useTheme();
   return (
-    <View style={[styles.bubble, partnerLook.bubble, styles.voice]} testID="chat-room-bubble">
+    <View style={[styles.bubble, useLooks().partnerLook.bubble, styles.voice]} testID="chat-room-bubble">
       <View style={styles.player}>
         <Waveform look="bubble" heights={waveformHeights} barColor={alpha.muted50} duration="0:04" testID="chat-room-waveform" />
       </View>
-      <Gap size={6} />
-      <LuText size={11.5} color={palette.muted}>
+      <Gap size={measures.chatRoom.lineGap} />
+      <LuText size="translation" color={palette.muted}>
         자막: 기대하고 있을게요. 인연이네요.
       </LuText>
     </View>
   );
 }
 
-const barPadding = space[8];
+const barPadding = space.sm;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.paper },
-  fill: { flex: 1 },
-  conversation: { paddingHorizontal: layout.gutter, paddingVertical: space[16], gap: space[12] },
-  title: { flexDirection: 'row', alignItems: 'center', gap: space[10] },
-  avatar: {
-    ...circle(36),
-    backgroundColor: avatarColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dayPill: {
-    alignSelf: 'center',
-    paddingHorizontal: space[12],
-    paddingVertical: space[4],
-    borderRadius: radii.full,
-    backgroundColor: alpha.black06,
-  },
-  bubble: {
-    maxWidth: 260,
-    paddingHorizontal: space[14],
-    paddingVertical: space[10],
-    borderTopLeftRadius: radii.card,
-    borderTopRightRadius: radii.card,
-  },
-  chip: {
-    alignSelf: 'flex-start',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space[5],
-    paddingHorizontal: space[8],
-    paddingVertical: space[3],
-    borderRadius: radii.full,
-  },
-  voice: { width: 240, maxWidth: '100%' },
-  player: { flexDirection: 'row', alignItems: 'center' },
-  inputBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space[8],
-    paddingHorizontal: space[12],
-    paddingTop: barPadding,
-    backgroundColor: palette.white,
-    borderTopWidth: 1,
-    borderTopColor: palette.line,
-  },
-  field: {
-    flex: 1,
-    minHeight: 38,
-    justifyContent: 'center',
-    paddingHorizontal: space[14],
-    borderRadius: radii.full,
-    borderWidth: 1,
-    borderColor: palette.line,
-    backgroundColor: palette.paper,
-  },
-  // Keyboard focus: a ring of accent around the outline, drawn outside it, so nothing moves.
-  focusRing: {
-    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 0, spreadDistance: 2, color: palette.accent }],
-  },
-  input: {
-    color: palette.ink,
-    fontSize: 13,
-    paddingVertical: space[8],
-    paddingHorizontal: 0,
-  },
-  round: { ...circle(38), alignItems: 'center', justifyContent: 'center' },
-  mic: { backgroundColor: palette.accentTint },
-  send: { backgroundColor: palette.accent },
+const useStyles = makeStyles(({ palette, alpha }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.paper },
+    fill: { flex: 1 },
+    conversation: { paddingHorizontal: layout.gutter, paddingVertical: space.lg, gap: space.md },
+    title: { flexDirection: 'row', alignItems: 'center', gap: measures.chatRoom.titleGap },
+    avatar: {
+      ...circle(measures.chatRoom.avatar),
+      backgroundColor: avatarColor,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    dayPill: {
+      alignSelf: 'center',
+      paddingHorizontal: space.md,
+      paddingVertical: space.xs,
+      borderRadius: radii.full,
+      backgroundColor: alpha.black06,
+    },
+    bubble: {
+      maxWidth: measures.chatRoom.bubbleWidth,
+      paddingHorizontal: layout.cardPadding,
+      paddingVertical: measures.chatRoom.bubbleDown,
+      borderTopLeftRadius: radii.card,
+      borderTopRightRadius: radii.card,
+    },
+    chip: {
+      alignSelf: 'flex-start',
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: measures.chatRoom.chipGap,
+      paddingHorizontal: space.sm,
+      paddingVertical: measures.chatRoom.chipDown,
+      borderRadius: radii.full,
+    },
+    voice: { width: measures.chatRoom.voiceWidth, maxWidth: '100%' },
+    player: { flexDirection: 'row', alignItems: 'center' },
+    inputBar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: space.sm,
+      paddingHorizontal: space.md,
+      paddingTop: barPadding,
+      backgroundColor: palette.white,
+      borderTopWidth: layout.hairline,
+      borderTopColor: palette.line,
+    },
+    field: {
+      flex: 1,
+      minHeight: measures.chatRoom.fieldHeight,
+      justifyContent: 'center',
+      paddingHorizontal: layout.cardPadding,
+      borderRadius: radii.full,
+      borderWidth: layout.hairline,
+      borderColor: palette.line,
+      backgroundColor: palette.paper,
+    },
+    // Keyboard focus: a ring of accent around the outline, drawn outside it, so nothing moves.
+    focusRing: {
+      boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 0, spreadDistance: measures.chatRoom.focusRing, color: palette.accent }],
+    },
+    input: {
+      color: palette.ink,
+      fontSize: typeSizes.md,
+      paddingVertical: space.sm,
+      paddingHorizontal: 0,
+    },
+    round: { ...circle(measures.chatRoom.round), alignItems: 'center', justifyContent: 'center' },
+    mic: { backgroundColor: palette.accentTint },
+    send: { backgroundColor: palette.accent },
+  }),
+);
+
+const useLooks = makeStyles(({ palette, alpha }) => {
+  const partnerLook = {
+    bubble: {
+      alignSelf: 'flex-start',
+      backgroundColor: palette.white,
+      borderWidth: layout.hairline,
+      borderColor: palette.line,
+      borderBottomLeftRadius: radii.tail,
+      borderBottomRightRadius: radii.card,
+    },
+    text: palette.ink,
+    translation: palette.muted,
+    chip: { backgroundColor: alpha.black05 },
+    chipInk: palette.muted,
+  } as const;
+
+  const userLook = {
+    bubble: {
+      alignSelf: 'flex-end',
+      backgroundColor: palette.accent,
+      borderBottomLeftRadius: radii.card,
+      borderBottomRightRadius: radii.tail,
+    },
+    text: palette.white,
+    translation: alpha.white70,
+    chip: { backgroundColor: alpha.white20 },
+    chipInk: palette.white,
+  } as const;
+  return { partnerLook, userLook };
 });
-
-const partnerLook = {
-  bubble: {
-    alignSelf: 'flex-start',
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.line,
-    borderBottomLeftRadius: radii.tail,
-    borderBottomRightRadius: radii.card,
-  },
-  text: palette.ink,
-  translation: palette.muted,
-  chip: { backgroundColor: alpha.black05 },
-  chipInk: palette.muted,
-} as const;
-
-const userLook = {
-  bubble: {
-    alignSelf: 'flex-end',
-    backgroundColor: palette.accent,
-    borderBottomLeftRadius: radii.card,
-    borderBottomRightRadius: radii.tail,
-  },
-  text: palette.white,
-  translation: alpha.white70,
-  chip: { backgroundColor: alpha.white20 },
-  chipInk: palette.white,
-} as const;

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { scrollArea } from '../../a11y/a11y';
-import { palette } from '../../theme/app_theme';
-import { alpha, layout, radii, space } from '../../theme/tokens';
+import { makeStyles, useTheme } from '../../theme/theme_context';
+import { layout, measures, radii, space } from '../../theme/tokens';
 import { CardGrid } from '../../widgets/card_grid';
 import { Gap } from '../../widgets/gap';
 import { GradientCard } from '../../widgets/gradient_card';
@@ -33,20 +33,22 @@ const rooms = [
 
 /** The second Explore page: a showcase of interest rooms; nothing on it responds to a tap. */
 export function ClubScreen() {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <View style={styles.page}>
       <ScreenHeader title="동호회" glyph="search" />
       <PageIndicator current={1} hint="← 왼쪽으로 밀면 탐색" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="club-scroll" {...scrollArea('주제방')}>
-        <LuText face="serif" size={18} color={palette.ink}>
+        <LuText face="serif" size="2xl" color={palette.ink}>
           관심사로 만나는 인연
         </LuText>
-        <Gap size={3} />
-        <LuText size={12} color={palette.muted}>
+        <Gap size={measures.club.afterTitle} />
+        <LuText size="sm" color={palette.muted}>
           주제방에 글을 올리면 한·일 양국어로 번역됩니다
         </LuText>
-        <Gap size={14} />
-        <CardGrid ratio={1.5}>
+        <Gap size={measures.club.afterSubtitle} />
+        <CardGrid ratio={measures.club.cardRatio}>
           {rooms.map((room) => (
             <Card key={room.name} room={room} />
           ))}
@@ -58,23 +60,25 @@ export function ClubScreen() {
 
 /** `_card`: one room's cover with its emoji, new-post badge, name and members. */
 function Card({ room }: { readonly room: _Room }) {
+  const styles = useStyles();
+  const { palette, alpha } = useTheme();
   return (
     <GradientCard colors={room.gradient} direction="diagonal" style={styles.card} testID="club-room-card">
       <View style={styles.top}>
-        <LuText size={24}>{room.emoji}</LuText>
+        <LuText size="4xl">{room.emoji}</LuText>
         {room.newPosts > 0 ? (
           <View style={styles.badge}>
-            <LuText size={10} weight={700} color={palette.white}>
+            <LuText size="2xs" weight={700} color={palette.white}>
               {`+${room.newPosts}`}
             </LuText>
           </View>
         ) : null}
       </View>
       <View>
-        <LuText face="serif" size={16} color={palette.white}>
+        <LuText face="serif" size="xl" color={palette.white}>
           {room.name}
         </LuText>
-        <LuText size={11} color={alpha.white80}>
+        <LuText size="xs" color={alpha.white80}>
           {`멤버 ${room.members}`}
         </LuText>
       </View>
@@ -82,12 +86,14 @@ function Card({ room }: { readonly room: _Room }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  scroll: { flex: 1, marginTop: space[8] },
-  content: { paddingHorizontal: layout.gutter, paddingTop: space[8], paddingBottom: space[20] },
-  // Grows from its content's height, not from nothing, so a long text makes the cell taller.
-  card: { flexGrow: 1, borderRadius: radii.card, padding: space[15], justifyContent: 'space-between' },
-  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  badge: { borderRadius: radii.full, paddingHorizontal: space[7], paddingVertical: space[2], backgroundColor: palette.accent },
-});
+const useStyles = makeStyles(({ palette }) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    scroll: { flex: 1, marginTop: space.sm },
+    content: { paddingHorizontal: layout.gutter, paddingTop: space.sm, paddingBottom: space.xl },
+    // Grows from its content's height, not from nothing, so a long text makes the cell taller.
+    card: { flexGrow: 1, borderRadius: radii.card, padding: measures.club.cardPadding, justifyContent: 'space-between' },
+    top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+    badge: { borderRadius: radii.full, paddingHorizontal: measures.club.badgeAcross, paddingVertical: space.xxs, backgroundColor: palette.accent },
+  }),
+);

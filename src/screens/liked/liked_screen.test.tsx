@@ -10,12 +10,11 @@ async function renderLiked() {
   await screen.findByText('보낸 좋아요');
 }
 
-/** Every text drawn inside `node`, in order; glyphs (private-use characters of the icon font) left out. */
+/** Every text drawn inside `node`, in order. */
 function texts(node: Parameters<typeof within>[0]): string[] {
   return within(node)
     .queryAllByText(/./)
-    .map((t) => [t.props.children].flat().join(''))
-    .filter((t) => !/^[\uE000-\uF8FF]+$/.test(t));
+    .map((t) => [t.props.children].flat().join(''));
 }
 
 /** Exactly segment `selected` is checked and drawn in accent with its underline; the others are muted. */

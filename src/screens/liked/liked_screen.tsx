@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { keepWords, scrollArea, useChoiceKeys } from '../../a11y/a11y';
-import { palette } from '../../theme/app_theme';
-import { alpha, layout, radii, space } from '../../theme/tokens';
+import { makeStyles, useTheme } from '../../theme/theme_context';
+import { layout, measures, radii, space } from '../../theme/tokens';
 import { CardGrid } from '../../widgets/card_grid';
 import { Gap } from '../../widgets/gap';
 import { Glyph } from '../../widgets/glyph';
@@ -46,17 +46,19 @@ const liked = [
  * first segment, whenever the tab is shown again.
  */
 export function LikedScreen() {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const [segment, setSegment] = useState(0);
   return (
     <View style={styles.page}>
       <ScreenHeader title="좋아요" glyph="settings_outlined" />
       <SegBar selected={segment} onSelect={setSegment} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="liked-scroll" {...scrollArea('좋아요한 상대')}>
-        <LuText size={12} color={palette.muted}>
+        <LuText size="sm" color={palette.muted}>
           내가 좋아요를 보낸 상대입니다. 상대도 좋아요하면 매칭되어 채팅이 열립니다.
         </LuText>
-        <Gap size={12} />
-        <CardGrid ratio={0.72}>
+        <Gap size={space.md} />
+        <CardGrid ratio={measures.liked.cardRatio}>
           {liked.map((item) => (
             <Card key={item.name} item={item} />
           ))}
@@ -68,6 +70,8 @@ export function LikedScreen() {
 
 /** `_segBar`: one radio per segment; the arrows move between them. */
 function SegBar({ selected, onSelect }: { readonly selected: number; readonly onSelect: (index: number) => void }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const keys = useChoiceKeys('radios', segments.length, selected, onSelect);
   return (
     <View style={styles.segBar} role="radiogroup">
@@ -85,10 +89,10 @@ function SegBar({ selected, onSelect }: { readonly selected: number; readonly on
             {...keys(i)}
           >
             <View style={styles.segmentText}>
-              <LuText size={13} weight={on ? 700 : 500} color={ink}>
+              <LuText size="md" weight={on ? 700 : 500} color={ink}>
                 {s.label}
               </LuText>
-              <LuText size={11} weight={700} color={ink}>
+              <LuText size="xs" weight={700} color={ink}>
                 {`${s.count}`}
               </LuText>
             </View>
@@ -102,6 +106,7 @@ function SegBar({ selected, onSelect }: { readonly selected: number; readonly on
 
 /** `_card`: a person card, open or locked. */
 function Card({ item }: { readonly item: LikedItem }) {
+  const styles = useStyles();
   return (
     <GradientCard
       colors={item.gradient}
@@ -120,6 +125,8 @@ function Card({ item }: { readonly item: LikedItem }) {
  * text they wrap and the card grows instead of cutting them off.
  */
 function Open({ item }: { readonly item: LikedItem }) {
+  const styles = useStyles();
+  const { palette, alpha } = useTheme();
   const mutual = item.status === 'mutual';
   return (
     <>
@@ -129,16 +136,16 @@ function Open({ item }: { readonly item: LikedItem }) {
       </View>
       <View style={styles.fill} />
       <View style={styles.info}>
-        <LuText face="serif" size={15} color={palette.white}>
+        <LuText face="serif" size="lg" color={palette.white}>
           {`${item.name}, ${item.age}`}
         </LuText>
-        <LuText size={11} color={alpha.white85}>
+        <LuText size="xs" color={alpha.white85}>
           {mutual ? '서로 좋아요!' : '응답 대기 중'}
         </LuText>
         {mutual ? (
           // Drawn only: the strip opens no chat.
           <View style={styles.strip}>
-            <LuText size={11} weight={700} color={palette.accent} style={styles.stripText}>
+            <LuText size="xs" weight={700} color={palette.accent} style={styles.stripText}>
               💬 채팅 시작
             </LuText>
           </View>
@@ -150,46 +157,50 @@ function Open({ item }: { readonly item: LikedItem }) {
 
 /** The locked card: only the gradient under a dark layer and the lock; says what it hides, and why, as one image. */
 function Locked() {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <View style={styles.lockLayer} accessible role="img" aria-label="잠긴 프로필, 모랑 멤버십에서 공개">
-      <Glyph name="lock" size={24} color={palette.white} />
-      <Gap size={6} />
-      <LuText size={10} weight={600} color={palette.white} style={styles.centred}>
+      <Glyph name="lock" size={measures.liked.lockGlyph} color={palette.white} />
+      <Gap size={measures.liked.lockGap} />
+      <LuText size="2xs" weight={600} color={palette.white} style={styles.centred}>
         모랑 멤버십에서 공개
       </LuText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  segBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: palette.line },
-  segment: { flex: 1 },
-  segmentText: { alignItems: 'center', paddingVertical: space[11] },
-  underline: { height: 2, backgroundColor: palette.transparent },
-  underlineOn: { backgroundColor: palette.accent },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: layout.gutter, paddingTop: space[14], paddingBottom: space[20] },
-  // Grows from its content's height, not from nothing, so a long text makes the cell taller.
-  card: { flexGrow: 1, borderRadius: radii.card, overflow: 'hidden', padding: space[9] },
-  pills: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: space[4] },
-  fill: { flex: 1 },
-  // 11 from the card's edges.
-  info: { marginHorizontal: space[2], marginBottom: space[2], marginTop: space[4] },
-  strip: {
-    marginTop: space[8],
-    borderRadius: radii.full,
-    paddingVertical: space[6],
-    alignItems: 'center',
-    backgroundColor: alpha.white92,
-  },
-  lockLayer: {
-    ...StyleSheet.absoluteFill,
-    padding: space[9],
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: alpha.black35,
-  },
-  centred: { textAlign: 'center' },
-  stripText: { textAlign: 'center', ...keepWords },
-});
+const useStyles = makeStyles(({ palette, alpha }) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    segBar: { flexDirection: 'row', borderBottomWidth: layout.hairline, borderBottomColor: palette.line },
+    segment: { flex: 1 },
+    segmentText: { alignItems: 'center', paddingVertical: measures.liked.segmentPadding },
+    underline: { height: measures.liked.underline, backgroundColor: palette.transparent },
+    underlineOn: { backgroundColor: palette.accent },
+    scroll: { flex: 1 },
+    content: { paddingHorizontal: layout.gutter, paddingTop: measures.liked.contentTop, paddingBottom: space.xl },
+    // Grows from its content's height, not from nothing, so a long text makes the cell taller.
+    card: { flexGrow: 1, borderRadius: radii.card, overflow: 'hidden', padding: measures.liked.cardPadding },
+    pills: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: space.xs },
+    fill: { flex: 1 },
+    // 11 from the card's edges.
+    info: { marginHorizontal: space.xxs, marginBottom: space.xxs, marginTop: space.xs },
+    strip: {
+      marginTop: space.sm,
+      borderRadius: radii.full,
+      paddingVertical: measures.liked.stripPadding,
+      alignItems: 'center',
+      backgroundColor: alpha.white92,
+    },
+    lockLayer: {
+      ...StyleSheet.absoluteFill,
+      padding: measures.liked.cardPadding,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: alpha.black35,
+    },
+    centred: { textAlign: 'center' },
+    stripText: { textAlign: 'center', ...keepWords },
+  }),
+);

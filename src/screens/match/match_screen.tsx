@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '../../theme/app_theme';
-import { alpha, circle, layout, radii, space } from '../../theme/tokens';
+import { makeStyles, useTheme } from '../../theme/theme_context';
+import { circle, layout, measures, radii, shadows, space } from '../../theme/tokens';
 import { Gap } from '../../widgets/gap';
 import { Glyph, type GlyphName } from '../../widgets/glyph';
 import { GradientCard } from '../../widgets/gradient_card';
@@ -63,13 +63,15 @@ const candidates = [
  * own, so a page built afresh starts again on the first candidate.
  */
 export function MatchScreen() {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const [index, setIndex] = useState(0);
   const _next = () => setIndex((i) => (i + 1) % candidates.length);
 
   return (
     <View style={styles.page}>
       <View style={headerStyles.row}>
-        <Wordmark size={20} first={palette.ink} rest={palette.accent} />
+        <Wordmark size="3xl" first={palette.ink} rest={palette.accent} />
         <View style={styles.glyphs}>
           <Glyph name="notifications_none" color={palette.muted} />
           <Glyph name="settings_outlined" color={palette.muted} />
@@ -86,20 +88,22 @@ export function MatchScreen() {
 
 /** `_card`: the candidate card; it takes all the height the buttons leave it. */
 function Card({ c }: { readonly c: Candidate }) {
+  const styles = useStyles();
+  const { palette, alpha } = useTheme();
   return (
     <View style={styles.card} testID="match-card">
       <GradientCard colors={c.gradient} direction="down" style={styles.cardFill}>
         <Pill text={`${c.flag} ${c.city}`} fill={alpha.black35} look="large" corner="topLeft" />
         <Pill text={`궁합 ${c.score}`} fill={palette.accent} look="large" corner="topRight" />
         <View style={styles.info}>
-          <LuText face="serif" size={24} weight={700} color={palette.white}>
+          <LuText face="serif" size="4xl" weight={700} color={palette.white}>
             {`${c.name}, ${c.age}`}
           </LuText>
-          <Gap size={2} />
-          <LuText size={13} color={alpha.white85}>
+          <Gap size={space.xxs} />
+          <LuText size="md" color={alpha.white85}>
             {c.bio}
           </LuText>
-          <Gap size={12} />
+          <Gap size={space.md} />
           <View style={styles.tags}>
             {c.tags.map((tag) => (
               <Pill key={tag} text={tag} fill={alpha.white20} look="tag" />
@@ -116,13 +120,15 @@ function Card({ c }: { readonly c: Candidate }) {
  * by what it sends. The gaps give way first on a narrow screen, then the page's margins.
  */
 function Actions({ onTap }: { readonly onTap: () => void }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <View style={styles.actions}>
-      <SButton glyph="close" fill={palette.white} ink={palette.muted} onTap={onTap} diameter={54} label="넘기기" />
+      <SButton glyph="close" fill={palette.white} ink={palette.muted} onTap={onTap} label="넘기기" />
       <View style={styles.actionGap} />
-      <SButton glyph="star" fill={palette.white} ink={palette.gold} onTap={onTap} diameter={54} label="스타 보내기" />
+      <SButton glyph="star" fill={palette.white} ink={palette.gold} onTap={onTap} label="스타 보내기" />
       <View style={styles.actionGap} />
-      <SButton glyph="favorite" fill={palette.accent} ink={palette.white} onTap={onTap} diameter={64} label="좋아요 보내기" />
+      <SButton glyph="favorite" fill={palette.accent} ink={palette.white} onTap={onTap} large label="좋아요 보내기" />
     </View>
   );
 }
@@ -132,50 +138,55 @@ type SButtonProps = {
   readonly fill: string;
   readonly ink: string;
   readonly onTap: () => void;
-  readonly diameter: 54 | 64;
+  /** The like button is larger than the other two. */
+  readonly large?: boolean;
   readonly label: string;
 };
 
 /** `_sbtn`: one round button, its glyph 0.42 of its diameter. */
-function SButton({ glyph, fill, ink, onTap, diameter, label }: SButtonProps) {
+function SButton({ glyph, fill, ink, onTap, large = false, label }: SButtonProps) {
+  const styles = useStyles();
+  const diameter = large ? measures.match.largeAction : measures.match.smallAction;
   return (
     <Pressable
       onPress={onTap}
       role="button"
       aria-label={label}
-      style={[styles.button, diameter === 54 ? styles.small : styles.large, { backgroundColor: fill }]}
+      style={[styles.button, large ? styles.large : styles.small, { backgroundColor: fill }]}
     >
-      <Glyph name={glyph} size={diameter * 0.42} color={ink} />
+      <Glyph name={glyph} size={diameter * measures.match.actionGlyph} color={ink} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  glyphs: { flexDirection: 'row', alignItems: 'center', gap: space[14] },
-  body: { flex: 1, paddingHorizontal: layout.gutter, paddingTop: space[16], paddingBottom: space[8] },
-  card: {
-    flex: 1,
-    borderRadius: radii.panel,
-    boxShadow: [{ offsetX: 0, offsetY: 14, blurRadius: 36, color: alpha.navy30 }],
-  },
-  cardFill: { flex: 1, borderRadius: radii.panel, overflow: 'hidden' },
-  info: { position: 'absolute', left: space[18], right: space[18], bottom: space[18] },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', columnGap: space[6] },
-  actions: {
-    marginTop: space[18],
-    marginHorizontal: -layout.gutter,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // A gap that shrinks, which a container's `gap` cannot.
-  actionGap: { width: space[20], flexShrink: 1 },
-  button: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: [{ offsetX: 0, offsetY: 6, blurRadius: 16, color: alpha.black12 }],
-  },
-  small: circle(54),
-  large: circle(64),
-});
+const useStyles = makeStyles(({ alpha }) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    glyphs: { flexDirection: 'row', alignItems: 'center', gap: measures.match.headerGlyphGap },
+    body: { flex: 1, paddingHorizontal: layout.gutter, paddingTop: space.lg, paddingBottom: space.sm },
+    card: {
+      flex: 1,
+      borderRadius: radii.panel,
+      boxShadow: [{ ...shadows.card, color: alpha.navy30 }],
+    },
+    cardFill: { flex: 1, borderRadius: radii.panel, overflow: 'hidden' },
+    info: { position: 'absolute', left: measures.match.infoInset, right: measures.match.infoInset, bottom: measures.match.infoInset },
+    tags: { flexDirection: 'row', flexWrap: 'wrap', columnGap: measures.match.tagGap },
+    actions: {
+      marginTop: measures.match.actionsTop,
+      marginHorizontal: -layout.gutter,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    // A gap that shrinks, which a container's `gap` cannot.
+    actionGap: { width: space.xl, flexShrink: 1 },
+    button: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      boxShadow: [{ ...shadows.button, color: alpha.black12 }],
+    },
+    small: circle(measures.match.smallAction),
+    large: circle(measures.match.largeAction),
+  }),
+);

@@ -32,11 +32,7 @@ describe('ProfileScreen', () => {
   it.each(rows)('row $title shows its sub line, badge and chevron as given', async ({ title, sub, badge, ok, arrow }) => {
     await openProfile();
     const row = within(screen.getByTestId(`profile-row-${title}`));
-    // Font glyphs are text too, but never announced: leave them out.
-    const texts = row
-      .queryAllByText(/./)
-      .filter((t) => t.props.accessible !== false)
-      .map((t) => t.props.children);
+    const texts = row.queryAllByText(/./).map((t) => t.props.children);
     expect(texts).toEqual([title, sub, badge].filter((t) => t !== undefined));
     if (badge === undefined) {
       expect(row.queryByTestId('profile-badge')).toBeNull();

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { scrollArea } from '../../a11y/a11y';
-import { palette } from '../../theme/app_theme';
-import { alpha, circle, layout, radii, space } from '../../theme/tokens';
+import { makeStyles, useTheme } from '../../theme/theme_context';
+import { circle, layout, measures, radii, space, tracking } from '../../theme/tokens';
 import { Gap } from '../../widgets/gap';
 import { Glyph, type GlyphName } from '../../widgets/glyph';
 import { GradientCard } from '../../widgets/gradient_card';
@@ -83,6 +83,7 @@ const barHeights = Array.from({ length: 14 }, (_, i) => ((i % 4) + 1) * 6);
  * is shown, so the column always starts at the top.
  */
 export function ProfileScreen() {
+  const styles = useStyles();
   return (
     <View style={styles.screen}>
       <ScreenHeader title="내정보" glyph="settings_outlined" />
@@ -105,7 +106,7 @@ export function ProfileScreen() {
             </View>
           </View>
         ))}
-        <Gap size={24} />
+        <Gap size={space.xxl} />
         <Logout />
       </ScrollView>
     </View>
@@ -114,21 +115,23 @@ export function ProfileScreen() {
 
 /** The avatar with its verified mark and the two lines beside it. */
 function UserCard() {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <View style={styles.userCard}>
       {/* The square clips the mark, which reaches 2 beyond it. */}
       <View style={styles.avatarArea}>
         <GradientCard colors={avatarGradient} direction="diagonal" style={styles.avatar} />
         <View style={styles.verified} testID="profile-verified">
-          <Glyph name="check" size={11} color={palette.white} />
+          <Glyph name="check" size={measures.profile.verifiedGlyph} color={palette.white} />
         </View>
       </View>
       <View style={styles.grow}>
-        <LuText face="serif" size={18} color={palette.ink}>
+        <LuText face="serif" size="2xl" color={palette.ink}>
           하린, 29
         </LuText>
-        <Gap size={4} />
-        <LuText size={12} color={palette.muted}>
+        <Gap size={space.xs} />
+        <LuText size="sm" color={palette.muted}>
           서울 · 디자이너 🇰🇷
         </LuText>
       </View>
@@ -138,12 +141,14 @@ function UserCard() {
 
 /** `_label`: the small caps-like title over a section, a heading one level under the page's. */
 function Label({ text }: { text: string }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <LuText
-      size={11}
+      size="xs"
       weight={700}
       color={palette.muted}
-      letterSpacing={0.8}
+      letterSpacing={tracking.sectionLabel}
       style={styles.label}
       role="heading"
       aria-level={2}
@@ -155,43 +160,47 @@ function Label({ text }: { text: string }) {
 
 /** `_voiceCard`: the voice introduction, drawn only; the play button does nothing. */
 function VoiceCard() {
+  const styles = useStyles();
+  const { alpha } = useTheme();
   return (
     <View style={styles.voiceCard}>
       <Waveform look="card" heights={barHeights} barColor={alpha.white55} duration="0:18" testID="profile-waveform" />
-      <Gap size={10} />
-      <Glyph name="mic" size={18} color={alpha.white70} />
+      <Gap size={measures.profile.glyphGap} />
+      <Glyph name="mic" size={measures.profile.voiceMic} color={alpha.white70} />
     </View>
   );
 }
 
 /** `_row`: one inert row card; the options add the sub line, the badge and the chevron. */
 function Row({ glyph, title, sub, badge, ok = false, arrow = false }: RowDef) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <View style={styles.card} testID={`profile-row-${title}`}>
       <View style={styles.glyphSlot}>
-        <Glyph name={glyph} size={17} color={palette.muted} />
+        <Glyph name={glyph} size={measures.profile.rowGlyph} color={palette.muted} />
       </View>
-      <Gap size={10} />
+      <Gap size={measures.profile.glyphGap} />
       <View style={styles.grow}>
-        <LuText size={13.5} weight={500}>
+        <LuText size="rowTitle" weight={500}>
           {title}
         </LuText>
         {sub === undefined ? null : (
-          <LuText size={11} color={palette.muted} style={styles.sub}>
+          <LuText size="xs" color={palette.muted} style={styles.sub}>
             {sub}
           </LuText>
         )}
       </View>
       {badge === undefined ? null : (
         <View style={[styles.pill, ok ? styles.pillOk : styles.pillPlain]} testID="profile-badge">
-          <LuText size={11} weight={700} color={ok ? palette.accent : palette.muted}>
+          <LuText size="xs" weight={700} color={ok ? palette.accent : palette.muted}>
             {badge}
           </LuText>
         </View>
       )}
       {arrow ? (
         <View style={styles.chevron} testID="profile-chevron">
-          <Glyph name="chevron_right" size={18} color={palette.muted} />
+          <Glyph name="chevron_right" size={measures.profile.chevron} color={palette.muted} />
         </View>
       ) : null}
     </View>
@@ -200,62 +209,66 @@ function Row({ glyph, title, sub, badge, ok = false, arrow = false }: RowDef) {
 
 /** `_logout`: looks like a row card and, like every row here, does nothing. */
 function Logout() {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <View style={styles.card}>
       <View style={styles.glyphSlot}>
-        <Glyph name="logout" size={17} color={palette.accent} />
+        <Glyph name="logout" size={measures.profile.rowGlyph} color={palette.accent} />
       </View>
-      <Gap size={10} />
-      <LuText size={13.5} weight={500} color={palette.accent}>
+      <Gap size={measures.profile.glyphGap} />
+      <LuText size="rowTitle" weight={500} color={palette.accent}>
         로그아웃
       </LuText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  column: { paddingHorizontal: layout.gutter, paddingTop: space[8], paddingBottom: space[28] },
-  grow: { flex: 1 },
-  userCard: { flexDirection: 'row', alignItems: 'center', gap: space[14] },
-  avatarArea: { width: 62, height: 62, overflow: 'hidden' },
-  avatar: circle(62),
-  verified: {
-    position: 'absolute',
-    right: -space[2],
-    bottom: -space[2],
-    ...circle(20),
-    borderWidth: 2,
-    borderColor: palette.paper,
-    backgroundColor: palette.gold,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { marginTop: space[24], marginBottom: space[8] },
-  cards: { gap: space[8] },
-  voiceCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: space[16],
-    paddingVertical: space[14],
-    borderRadius: radii.card,
-    backgroundColor: palette.navy,
-  },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 54,
-    paddingHorizontal: space[14],
-    paddingVertical: space[12],
-    borderRadius: radii.button,
-    borderWidth: 1,
-    borderColor: palette.line,
-    backgroundColor: palette.white,
-  },
-  glyphSlot: { width: 22, alignItems: 'center' },
-  sub: { marginTop: space[3] },
-  pill: { marginLeft: space[8], paddingHorizontal: space[9], paddingVertical: space[4], borderRadius: radii.full },
-  pillOk: { backgroundColor: palette.accentTint },
-  pillPlain: { backgroundColor: palette.stone },
-  chevron: { marginLeft: space[4] },
-});
+const useStyles = makeStyles(({ palette }) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    column: { paddingHorizontal: layout.gutter, paddingTop: space.sm, paddingBottom: space.xxxl },
+    grow: { flex: 1 },
+    userCard: { flexDirection: 'row', alignItems: 'center', gap: measures.profile.userCardGap },
+    avatarArea: { width: measures.profile.avatar, height: measures.profile.avatar, overflow: 'hidden' },
+    avatar: circle(measures.profile.avatar),
+    verified: {
+      position: 'absolute',
+      right: -space.xxs,
+      bottom: -space.xxs,
+      ...circle(measures.profile.verified),
+      borderWidth: measures.profile.verifiedRing,
+      borderColor: palette.paper,
+      backgroundColor: palette.gold,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    label: { marginTop: space.xxl, marginBottom: space.sm },
+    cards: { gap: space.sm },
+    voiceCard: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: space.lg,
+      paddingVertical: layout.cardPadding,
+      borderRadius: radii.card,
+      backgroundColor: palette.navy,
+    },
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: measures.profile.rowHeight,
+      paddingHorizontal: layout.cardPadding,
+      paddingVertical: space.md,
+      borderRadius: radii.button,
+      borderWidth: layout.hairline,
+      borderColor: palette.line,
+      backgroundColor: palette.white,
+    },
+    glyphSlot: { width: measures.profile.glyphSlot, alignItems: 'center' },
+    sub: { marginTop: measures.profile.subTop },
+    pill: { marginLeft: space.sm, paddingHorizontal: measures.profile.pillAcross, paddingVertical: space.xs, borderRadius: radii.full },
+    pillOk: { backgroundColor: palette.accentTint },
+    pillPlain: { backgroundColor: palette.stone },
+    chevron: { marginLeft: space.xs },
+  }),
+);

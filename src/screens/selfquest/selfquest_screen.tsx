@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useChoiceKeys } from '../../a11y/a11y';
-import { palette } from '../../theme/app_theme';
-import { circle, layout, radii, space } from '../../theme/tokens';
+import { makeStyles, useTheme } from '../../theme/theme_context';
+import { circle, layout, leading, measures, radii, space, tracking } from '../../theme/tokens';
 import { Gap } from '../../widgets/gap';
 import { Glyph, type GlyphName } from '../../widgets/glyph';
 import { LuText } from '../../widgets/lu_text';
@@ -35,13 +35,14 @@ const answers = [
   '즉흥적으로 새 계획을 짠다',
 ] as const;
 
-const tabGap = space[7];
+const { quest } = measures;
 
 /**
  * The Quest tab page: four diagnosis tabs over their body. Only the first, the
  * personality questionnaire, has content; a tap changes only what is highlighted.
  */
 export function SelfquestScreen() {
+  const styles = useStyles();
   const [questTab, setQuestTab] = useState(0);
   const [answer, setAnswer] = useState(1);
   const keys = useChoiceKeys('tabs', questTabs.length, questTab, setQuestTab);
@@ -84,6 +85,8 @@ function questTabName(def: _QTab): string {
 
 /** One of the four equal slots: the tab box, then the gap that selects it too. */
 function QuestTab({ def, index, selected, last, onPress, keys }: QuestTabProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const ink = selected ? palette.white : palette.muted;
   return (
     <Pressable
@@ -98,15 +101,15 @@ function QuestTab({ def, index, selected, last, onPress, keys }: QuestTabProps) 
           The gap is a margin: as padding it would widen this slot beyond the last one. */}
       <View style={[styles.tabOuter, !last && styles.tabGap]}>
         <View style={[styles.tabBox, selected ? styles.tabSelected : styles.tabIdle]} testID={`selfquest-tab-${index}`}>
-          <Glyph name={def.icon} size={15} color={ink} />
-          <Gap size={4} />
-          <LuText size={12} weight={600} color={ink}>
+          <Glyph name={def.icon} size={quest.tabGlyph} color={ink} />
+          <Gap size={space.xs} />
+          <LuText size="sm" weight={600} color={ink}>
             {def.label}
           </LuText>
         </View>
         {def.done ? (
           <View style={styles.badge} testID={`selfquest-badge-${index}`}>
-            <Glyph name="check" size={10} color={palette.white} />
+            <Glyph name="check" size={quest.badgeGlyph} color={palette.white} />
           </View>
         ) : null}
       </View>
@@ -122,6 +125,8 @@ type BodyProps = {
 
 /** `_body`: the questionnaire under the first tab, a placeholder under the others. */
 function Body({ questTab, answer, onAnswer }: BodyProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   const keys = useChoiceKeys('radios', answers.length, answer, onAnswer);
   if (questTab !== 0) {
     return (
@@ -146,15 +151,15 @@ function Body({ questTab, answer, onAnswer }: BodyProps) {
         >
           <View style={styles.fill} />
         </View>
-        <Gap size={14} />
-        <LuText size={11} weight={700} color={palette.accent} letterSpacing={1.0}>
+        <Gap size={quest.afterTrack} />
+        <LuText size="xs" weight={700} color={palette.accent} letterSpacing={tracking.caption}>
           {caption}
         </LuText>
-        <Gap size={10} />
-        <LuText face="serif" size={20} color={palette.ink} height={1.4}>
+        <Gap size={quest.afterCaption} />
+        <LuText face="serif" size="3xl" color={palette.ink} height={leading.question}>
           {question}
         </LuText>
-        <Gap size={22} />
+        <Gap size={quest.afterQuestion} />
         <View role="radiogroup" style={styles.answers}>
           {answers.map((text, j) => (
             <Answer key={text} text={text} selected={j === answer} onPress={() => onAnswer(j)} keys={keys(j)} />
@@ -163,7 +168,7 @@ function Body({ questTab, answer, onAnswer }: BodyProps) {
       </ScrollView>
       <View style={styles.flexGap} />
       <View style={styles.next} testID="selfquest-next">
-        <LuText size={15} weight={600} color={palette.white}>
+        <LuText size="lg" weight={600} color={palette.white}>
           다음 →
         </LuText>
       </View>
@@ -173,6 +178,8 @@ function Body({ questTab, answer, onAnswer }: BodyProps) {
 
 /** One answer box with its radio mark; the whole box selects the answer. */
 function Answer({ text, selected, onPress, keys }: { text: string; selected: boolean; onPress: () => void; keys: object }) {
+  const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <Pressable
       style={[styles.answer, selected ? styles.answerSelected : styles.answerIdle]}
@@ -183,7 +190,7 @@ function Answer({ text, selected, onPress, keys }: { text: string; selected: boo
       {...keys}
     >
       <View style={[styles.radio, selected ? styles.radioSelected : styles.radioIdle]}>
-        {selected ? <Glyph name="circle" size={6} color={palette.white} /> : null}
+        {selected ? <Glyph name="circle" size={quest.radioDot} color={palette.white} /> : null}
       </View>
       <LuText weight={selected ? 600 : 400} style={styles.answerText}>
         {text}
@@ -192,43 +199,45 @@ function Answer({ text, selected, onPress, keys }: { text: string; selected: boo
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  tabRow: { flexDirection: 'row', paddingHorizontal: layout.gutter, paddingTop: space[4] },
-  slot: { flex: 1, flexDirection: 'row' },
-  tabOuter: { flex: 1 },
-  tabGap: { marginRight: tabGap },
-  tabBox: { alignItems: 'center', justifyContent: 'center', borderRadius: radii.control },
-  tabSelected: { backgroundColor: palette.accent, ...strokedBox(1.5, palette.accent, 0, space[10]) },
-  tabIdle: { backgroundColor: palette.white, ...strokedBox(1.5, palette.line, 0, space[10]) },
-  badge: {
-    position: 'absolute',
-    top: 5.5,
-    right: -3.5,
-    ...circle(16),
-    backgroundColor: palette.gold,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  body: { flex: 1, paddingHorizontal: layout.gutter, paddingTop: space[22], paddingBottom: space[20] },
-  placeholder: { alignItems: 'center', justifyContent: 'center' },
-  questionnaire: { flexGrow: 0, flexShrink: 1 },
-  track: { height: 6, borderRadius: radii.dot, backgroundColor: palette.accentTint, overflow: 'hidden' },
-  fill: { width: `${progress * 100}%`, height: 6, borderRadius: radii.dot, backgroundColor: palette.accent },
-  answers: { gap: space[10] },
-  answer: { flexDirection: 'row', alignItems: 'center', gap: space[12], borderRadius: radii.button },
-  answerSelected: { backgroundColor: palette.accentTint, ...strokedBox(1.5, palette.accent, space[16], space[15]) },
-  answerIdle: { backgroundColor: palette.white, ...strokedBox(1.5, palette.line, space[16], space[15]) },
-  radio: { ...circle(18), borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  radioSelected: { backgroundColor: palette.accent, borderColor: palette.accent },
-  radioIdle: { backgroundColor: palette.transparent, borderColor: palette.line },
-  answerText: { flex: 1 },
-  flexGap: { flex: 1, minHeight: space[16] },
-  next: {
-    height: 52,
-    borderRadius: radii.button,
-    backgroundColor: palette.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const useStyles = makeStyles(({ palette }) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    tabRow: { flexDirection: 'row', paddingHorizontal: layout.gutter, paddingTop: space.xs },
+    slot: { flex: 1, flexDirection: 'row' },
+    tabOuter: { flex: 1 },
+    tabGap: { marginRight: quest.tabGap },
+    tabBox: { alignItems: 'center', justifyContent: 'center', borderRadius: radii.control },
+    tabSelected: { backgroundColor: palette.accent, ...strokedBox(layout.outline, palette.accent, 0, quest.tabPadding) },
+    tabIdle: { backgroundColor: palette.white, ...strokedBox(layout.outline, palette.line, 0, quest.tabPadding) },
+    badge: {
+      position: 'absolute',
+      top: quest.badgeTop,
+      right: quest.badgeRight,
+      ...circle(quest.badge),
+      backgroundColor: palette.gold,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    body: { flex: 1, paddingHorizontal: layout.gutter, paddingTop: quest.bodyTop, paddingBottom: space.xl },
+    placeholder: { alignItems: 'center', justifyContent: 'center' },
+    questionnaire: { flexGrow: 0, flexShrink: 1 },
+    track: { height: quest.track, borderRadius: radii.dot, backgroundColor: palette.accentTint, overflow: 'hidden' },
+    fill: { width: `${progress * 100}%`, height: quest.track, borderRadius: radii.dot, backgroundColor: palette.accent },
+    answers: { gap: quest.betweenAnswers },
+    answer: { flexDirection: 'row', alignItems: 'center', gap: space.md, borderRadius: radii.button },
+    answerSelected: { backgroundColor: palette.accentTint, ...strokedBox(layout.outline, palette.accent, space.lg, quest.answerPadding) },
+    answerIdle: { backgroundColor: palette.white, ...strokedBox(layout.outline, palette.line, space.lg, quest.answerPadding) },
+    radio: { ...circle(quest.radio), borderWidth: quest.radioStroke, alignItems: 'center', justifyContent: 'center' },
+    radioSelected: { backgroundColor: palette.accent, borderColor: palette.accent },
+    radioIdle: { backgroundColor: palette.transparent, borderColor: palette.line },
+    answerText: { flex: 1 },
+    flexGap: { flex: 1, minHeight: space.lg },
+    next: {
+      height: quest.next,
+      borderRadius: radii.button,
+      backgroundColor: palette.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

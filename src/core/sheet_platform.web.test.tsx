@@ -1,0 +1,66 @@
+import { pressKey, renderInDom } from '../testing/dom_testing';
+
+import { useTabTrap } from './sheet_platform.web';
+
+function Trap({ active }: { active: boolean }) {
+  useTabTrap(active);
+  return null;
+}
+
+/** A page with a control outside, and a dialog with a field, a control that takes no Tab stop, and two buttons. */
+function page(dialogs = 1): { outside: HTMLElement; stops: HTMLElement[] } {
+  document.body.innerHTML = `
+    <button id="outside">outside</button>
+    ${'<div role="dialog"><input><div tabindex="-1">title</div><button>join</button><div tabindex="0">keep browsing</div></div>'.repeat(dialogs)}
+  `;
+  const last = [...document.querySelectorAll('[role="dialog"]')].at(-1);
+  const stops = [...(last?.querySelectorAll<HTMLElement>('input, button, [tabindex="0"]') ?? [])];
+  const outside = document.getElementById('outside');
+  if (!outside || stops.length !== 3) throw new Error('the page was not built');
+  return { outside, stops };
+}
+
+describe('useTabTrap', () => {
+  // Which stop of the dialog has the focus before (-1: the control outside it) and after.
+  it.each`
+    from  | shift    | to
+    ${0}  | ${false} | ${1}
+    ${1}  | ${false} | ${2}
+    ${2}  | ${false} | ${0}
+    ${0}  | ${true}  | ${2}
+    ${2}  | ${true}  | ${1}
+    ${-1} | ${false} | ${0}
+    ${-1} | ${true}  | ${2}
+  `('Tab from stop $from (Shift: $shift) goes to stop $to', ({ from, shift, to }) => {
+    const { outside, stops } = page();
+    renderInDom(<Trap active />);
+    (from === -1 ? outside : stops[from])?.focus();
+    expect(pressKey('Tab', { shiftKey: shift })).toBe(false);
+    expect(document.activeElement).toBe(stops[to]);
+  });
+
+  it('goes round the dialog on top only', () => {
+    const { stops } = page(2);
+    renderInDom(<Trap active />);
+    stops[2]?.focus();
+    pressKey('Tab');
+    expect(document.activeElement).toBe(stops[0]);
+  });
+
+  it('leaves Tab to the browser while inactive, once released, and where no dialog is up', () => {
+    const { outside } = page();
+    const inactive = renderInDom(<Trap active={false} />);
+    outside.focus();
+    expect(pressKey('Tab')).toBe(true);
+    inactive.unmount();
+
+    const released = renderInDom(<Trap active />);
+    released.unmount();
+    expect(pressKey('Tab')).toBe(true);
+
+    renderInDom(<Trap active />);
+    for (const dialog of document.querySelectorAll('[role="dialog"]')) dialog.remove();
+    expect(pressKey('Tab')).toBe(true);
+    expect(document.activeElement).toBe(outside);
+  });
+});
