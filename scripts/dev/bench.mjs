@@ -95,9 +95,13 @@ function probe({ readyText, faces, markReady }) {
     });
 }
 
-/** In the page: from the next `type` event (a tap's release, a paste) to the end of the frame it caused, the task after the next paint. */
-function nextPaint(type) {
-  return new Promise((done) =>
+/**
+ * In the page: from the next `type` event (a tap's release, a paste) to the
+ * end of the frame it caused, the task after the next paint. Armed before the
+ * event is sent, so it cannot miss it; `window.nextPaint` then holds the time.
+ */
+function armNextPaint(type) {
+  window.nextPaint = new Promise((done) =>
     addEventListener(
       type,
       (e) =>
@@ -109,6 +113,13 @@ function nextPaint(type) {
       { once: true, capture: true },
     ),
   );
+}
+
+/** The time `act` takes from its `type` event to the paint after it. */
+async function timedEvent(page, type, act) {
+  await page.evaluate(armNextPaint, type);
+  await act();
+  return page.evaluate(() => window.nextPaint);
 }
 
 const kindOf = (name) => (/\.js$/.test(name) ? 'js' : /\.(woff2?|ttf|otf)$/.test(name) ? 'fonts' : 'other');
@@ -132,11 +143,7 @@ async function transfers(page, until = Infinity) {
   return out;
 }
 
-async function timedTap(page, locator) {
-  const next = page.evaluate(nextPaint, 'pointerup');
-  await locator.tap();
-  return next;
-}
+const timedTap = (page, locator) => timedEvent(page, 'pointerup', () => locator.tap());
 
 const visible = (l) => kit.visible(l).first();
 
@@ -169,9 +176,7 @@ async function timedPaste(context, app) {
   }
   await field.focus();
   await page.evaluate((text) => navigator.clipboard.writeText(text), pasteText);
-  const next = page.evaluate(nextPaint, 'paste');
-  await page.keyboard.press('Control+V');
-  const ms = await next;
+  const ms = await timedEvent(page, 'paste', () => page.keyboard.press('Control+V'));
   if ((await field.inputValue()).length !== pasteText.length) throw new Error(`${app}: the pasted text was not kept`);
   await page.close();
   return ms;
