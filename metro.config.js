@@ -12,9 +12,20 @@ const mendedLayout = path.join(__dirname, 'src/mended/bottom_sheet_layout.ts');
 const sheet = path.join('node_modules', '@gorhom', 'bottom-sheet');
 // Its hooks folder, in the sources or in a build of them (the web takes one).
 const inSheetHooks = (file) => file.includes(sheet) && path.basename(path.dirname(file)) === 'hooks';
+// Gesture-handler's web interaction table never forgets a dropped gesture: the
+// web build takes a mended copy that holds each gesture's relations weakly.
+const mendedInteractions = path.join(__dirname, 'src/mended/gesture_interactions.ts');
+const gestures = path.join('node_modules', 'react-native-gesture-handler');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './useAnimatedLayout' && inSheetHooks(context.originModulePath)) {
     return { type: 'sourceFile', filePath: mendedLayout };
+  }
+  if (
+    path.basename(moduleName) === 'InteractionManager' &&
+    moduleName.startsWith('.') &&
+    context.originModulePath.includes(gestures)
+  ) {
+    return { type: 'sourceFile', filePath: mendedInteractions };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

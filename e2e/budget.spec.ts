@@ -1,11 +1,11 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import firstFaces from '../src/theme/first_faces.json';
 
-import { box, enterShell, expect, test, visible } from './fixtures';
+import { box, enterShell, expect, openRoom, test, visible } from './fixtures';
 
 declare global {
   interface Window {
@@ -175,8 +175,14 @@ test('typed Latin with accents, Greek and Cyrillic draw in the fields\' face, ea
     ['메시지 입력…', 'ж'],
   ] as const;
   const ranges = new Set<string>();
-  // The slices are laid behind the fields' face while the login screen is up, a
-  // batch at a time; none is fetched before its letter is typed.
+  // No slice is laid before a field takes the focus, not even once the later faces are in:
+  // a visit that types nothing fetches not even their table.
+  const weight500 = () =>
+    app.evaluate(() => [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'Pretendard-500' && f.status === 'loaded'));
+  await expect.poll(weight500).toBe(true);
+  expect(await sliceOf(app, 'ñ')).toBeNull();
+  // Then they are laid behind the fields' face, a batch at a time; none is fetched before its letter is typed.
+  await visible(app.getByPlaceholder('이메일')).focus();
   for (const [, letter] of letters) {
     await expect.poll(async () => (await sliceOf(app, letter))?.status, { message: letter }).toBe('unloaded swap');
     ranges.add((await sliceOf(app, letter))?.range ?? '');
@@ -205,8 +211,9 @@ test('a letter typed while its slice is held shows at once in a fallback face', 
     await route.continue().catch(() => {});
   });
   const field = app.getByLabel('이메일');
-  await expect.poll(async () => (await sliceOf(app, 'ж'))?.status).toBe('unloaded swap');
+  // The slices are laid once a field has the focus.
   await field.tap();
+  await expect.poll(async () => (await sliceOf(app, 'ж'))?.status).toBe('unloaded swap');
   await field.evaluate((e) => e instanceof HTMLElement && (e.style.caretColor = 'transparent'));
   // Taken by the protocol: the test library's own screenshot waits for every face.
   const cdp = await app.context().newCDPSession(app);
@@ -223,4 +230,37 @@ test('a letter typed while its slice is held shows at once in a fallback face', 
   release();
   await expect.poll(async () => (await sliceOf(app, 'ж'))?.status).toBe('loaded swap');
   await cdp.detach();
+});
+
+/** The family the browser draws `field`'s value in. */
+const familyOf = (field: Locator) => field.evaluate((el) => getComputedStyle(el).fontFamily);
+
+test.describe('a megabyte pasted into a field', () => {
+  // About 1.5 MB as UTF-8.
+  const pasted = '안녕하세요 반가워요 hello ñ ж λ 1234 こんにちは '.repeat(25_000);
+  for (const name of ['이메일', '메시지 입력…']) {
+    test(`${name}: kept whole and drawn in the system's face`, async ({ app }) => {
+      await app.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      if (name === '메시지 입력…') await openRoom(app);
+      const field = visible(app.getByPlaceholder(name));
+      // Focused without a tap: a tap on the message field raises the join sheet.
+      await field.focus();
+      await expect(field).toBeFocused();
+      expect(await familyOf(field)).toBe('Pretendard-400');
+      await app.evaluate((text) => navigator.clipboard.writeText(text), pasted);
+      await app.keyboard.press('Control+V');
+
+      // How long the paste takes is the bench's to measure; here only that it all went in.
+      const length = () => field.evaluate((el) => (el instanceof HTMLInputElement ? el.value.length : 0));
+      await expect.poll(length, { timeout: 30_000 }).toBe(pasted.length);
+      expect(await field.inputValue()).toBe(pasted);
+      expect(await familyOf(field)).toBe('sans-serif');
+
+      // Every field takes its face from one hook: short text is back in the field's face in any.
+      if (name !== '이메일') return;
+      await field.fill('ñ');
+      await expect(field).toHaveValue('ñ');
+      expect(await familyOf(field)).toBe('Pretendard-400');
+    });
+  }
 });

@@ -58,7 +58,6 @@ for (const [what, url, how] of [
   ['the later screens', laterChunk, 'a reset'],
   ['a full face', fullFace, 'an error answer'],
   ['a full face', fullFace, 'a reset'],
-  ['the typed text’s slices', typedSlices, 'a reset'],
 ] as const) {
   test(`${what} failed once, by ${how}: the next tap asks again and goes in`, async ({ page }) => {
     const fail = failing(1, how);
@@ -70,6 +69,25 @@ for (const [what, url, how] of [
     expect(problems).toEqual([]);
   });
 }
+
+test('the typed text’s slices failed once, by a reset: the next focus of a field asks again, and a tap goes in', async ({ page }) => {
+  const fail = failing(1, 'a reset');
+  let asked = 0;
+  const { problems } = await openWith(page, typedSlices, (route) => {
+    asked++;
+    return fail.handler(route);
+  });
+  // Asked for once a field takes the focus, not before.
+  const field = page.getByPlaceholder('이메일');
+  await field.focus();
+  await expect.poll(fail.failed).toBe(1);
+  await field.blur();
+  await field.focus();
+  await expect.poll(() => asked).toBe(2);
+  await browse(page).tap();
+  await inShell(page);
+  expect(problems).toEqual([]);
+});
 
 test('the link down for 1.5 s as the login screen answers: once it is back, a tap goes in', async ({ page }) => {
   let down = true;

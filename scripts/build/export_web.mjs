@@ -12,7 +12,14 @@ export function exportWeb(dir = 'dist/web', { quiet = false } = {}) {
   const stdio = quiet ? 'ignore' : 'inherit';
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], {
     stdio,
-    env: { ...process.env, EXPO_OFFLINE: '1' },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      // Expo's tree shaking: the exports no module imports are left out of the
+      // production bundle (the libraries re-export far more than the app uses).
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    },
   });
   for (const step of steps) {
     execFileSync('node', [fileURLToPath(step), dir], { stdio });

@@ -18,7 +18,8 @@ interface Window {
   readonly clients: { matchAll(options: { type: 'window'; includeUncontrolled: boolean }): Promise<readonly unknown[]> };
   // What bench.mjs puts on the page it measures.
   firstScreen?: Promise<{ drawn: number; ready: number }>;
-  nextPaint?: () => Promise<number>;
+  /** Armed before an event is sent: from it to the end of the frame it caused. */
+  nextPaint?: Promise<number>;
   longTasks: { start: number; duration: number }[];
   frameLengths?: (ms: number) => Promise<number[]>;
   // What monkey.cjs and the browser-test fixture put on the page.

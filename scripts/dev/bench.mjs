@@ -85,20 +85,6 @@ function probe({ readyText, faces, markReady }) {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
-  // From the tap's release to the end of the frame it caused: the task after the next paint.
-  w.nextPaint = () =>
-    new Promise((done) =>
-      addEventListener(
-        'pointerup',
-        (e) =>
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => done(performance.now() - e.timeStamp);
-            channel.port2.postMessage(0);
-          }),
-        { once: true, capture: true },
-      ),
-    );
   // Frame lengths over a window that starts now.
   w.frameLengths = (ms) =>
     new Promise((done) => {
@@ -111,6 +97,33 @@ function probe({ readyText, faces, markReady }) {
       };
       requestAnimationFrame(tick);
     });
+}
+
+/**
+ * In the page: from the next `type` event (a tap's release, a paste) to the
+ * end of the frame it caused, the task after the next paint. Armed before the
+ * event is sent, so it cannot miss it; `window.nextPaint` then holds the time.
+ */
+function armNextPaint(type) {
+  window.nextPaint = new Promise((done) =>
+    addEventListener(
+      type,
+      (e) =>
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done(performance.now() - e.timeStamp);
+          channel.port2.postMessage(0);
+        }),
+      { once: true, capture: true },
+    ),
+  );
+}
+
+/** The time `act` takes from its `type` event to the paint after it. */
+async function timedEvent(page, type, act) {
+  await page.evaluate(armNextPaint, type);
+  await act();
+  return page.evaluate(() => window.nextPaint);
 }
 
 const kindOf = (name) => (/\.js$/.test(name) ? 'js' : /\.(woff2?|ttf|otf)$/.test(name) ? 'fonts' : 'other');
@@ -134,11 +147,7 @@ async function transfers(page, until = Infinity) {
   return out;
 }
 
-async function timedTap(page, locator) {
-  const next = page.evaluate(() => window.nextPaint());
-  await locator.tap();
-  return next;
-}
+const timedTap = (page, locator) => timedEvent(page, 'pointerup', () => locator.tap());
 
 const visible = (l) => kit.visible(l).first();
 
@@ -154,8 +163,36 @@ async function heap(context, page) {
 const phoneContext = () =>
   browser.newContext({ viewport: designPhone, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
 
+// What people write, about 1.5 MB of it as UTF-8, pasted at once.
+const pasteText = '안녕하세요 반가워요 hello ñ ж λ 1234 こんにちは '.repeat(25_000);
+
+/**
+ * From a paste of `pasteText` into a field to the end of the frame that shows
+ * it, on a page of its own: lumeri's e-mail field, or a plain field put on the
+ * blank app's page.
+ */
+async function timedPaste(context, app) {
+  const page = await context.newPage();
+  await page.goto(apps[app]);
+  let field;
+  if (app === 'lumeri') {
+    field = visible(page.getByPlaceholder('이메일'));
+  } else {
+    await page.getByRole('button').waitFor();
+    await page.evaluate(() => document.body.appendChild(document.createElement('input')));
+    field = page.locator('input');
+  }
+  await field.focus();
+  await page.evaluate((text) => navigator.clipboard.writeText(text), pasteText);
+  const ms = await timedEvent(page, 'paste', () => page.keyboard.press('Control+V'));
+  if ((await field.inputValue()).length !== pasteText.length) throw new Error(`${app}: the pasted text was not kept`);
+  await page.close();
+  return ms;
+}
+
 async function measure(app) {
   const context = await phoneContext();
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (slow) {
@@ -219,6 +256,8 @@ async function measure(app) {
   }
   r.tour = await transfers(page);
   r.heap = await heap(context, page);
+  await page.close();
+  r.paste = await timedPaste(context, app);
   await context.close();
   return r;
 }
@@ -370,6 +409,7 @@ if (!tapsOnly) {
     row('frames > 20 ms, club slide (260 ms)', (r) => r.slideLong);
     row('frames > 20 ms, sheet opening', (r) => r.sheetLong);
     row('JS heap after GC, after the tour', (r) => r.heap / 1024 / 1024, ' MB');
+    row('a 1 MB paste → next paint (blank: a plain field)', (r) => r.paste, ' ms');
   }
 }
 

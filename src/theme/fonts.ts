@@ -23,3 +23,6 @@ export function useAppFonts(): boolean {
 
 /** Native builds load every face up front: nothing is left for later. */
 export async function loadAllFonts(): Promise<void> {}
+
+/** The fields' weight ships whole on the phone: there are no typed slices. */
+export async function loadTypedSlices(): Promise<void> {}

@@ -75,14 +75,10 @@ async function addTypedSlices(cut: FontFace): Promise<void> {
   }
 }
 
-let everything: Promise<void> | undefined;
+let everything: Promise<ReadonlyMap<string, FontFace>> | undefined;
 
-/**
- * Every family's full cut, and the typed slices behind the fields' weight;
- * the later screens wait for it. A full cut goes in only once loaded, over
- * its first cut: it holds the same glyphs, so the login screen stays as it was.
- */
-export function loadAllFonts(): Promise<void> {
+/** Every family's full cut, each in the page once loaded. */
+function loadFullCuts(): Promise<ReadonlyMap<string, FontFace>> {
   everything ??= (async () => {
     const full = new Map(
       await Promise.all(
@@ -90,12 +86,37 @@ export function loadAllFonts(): Promise<void> {
       ),
     );
     for (const cut of full.values()) document.fonts.add(cut);
-    const regular = full.get(fontFamilies.sans[400]);
-    if (regular !== undefined) await addTypedSlices(regular);
+    return full;
   })();
-  // A face or the slices' chunk that could not be had is asked for again by the next call.
+  // A face that could not be had is asked for again by the next call.
   everything.catch(() => (everything = undefined));
   return everything;
+}
+
+/**
+ * Every family's full cut; the later screens wait for it. A full cut goes in
+ * only once loaded, over its first cut: it holds the same glyphs, so the login
+ * screen stays as it was.
+ */
+export async function loadAllFonts(): Promise<void> {
+  await loadFullCuts();
+}
+
+let typed: Promise<void> | undefined;
+
+/**
+ * The typed slices behind the fields' weight, laid when a field first takes
+ * the focus: their table is a chunk of its own that a visit that types
+ * nothing never fetches.
+ */
+export function loadTypedSlices(): Promise<void> {
+  typed ??= (async () => {
+    const regular = (await loadFullCuts()).get(fontFamilies.sans[400]);
+    if (regular !== undefined) await addTypedSlices(regular);
+  })();
+  // The slices' chunk that could not be had is asked for again by the next focus.
+  typed.catch(() => (typed = undefined));
+  return typed;
 }
 
 /**
