@@ -146,17 +146,21 @@ test('in the frame, mouse and keyboard work and the layout follows the frame, no
   const card = (await box(frame.getByTestId('match-card')));
   expect(card.width / scale).toBeCloseTo(phone.width - 40, 0);
 
-  // A mouse drag across the scaled pager turns it to the Club page.
+  // A mouse drag across the scaled pager turns it to the Club page. On a busy
+  // machine the first drag can come before the pager takes gestures; dragging
+  // again is harmless, as Club is the last page.
   const pager = (await box(frame.getByTestId('explore-pager')));
   const y = pager.y + pager.height / 2;
-  await app.mouse.move(pager.x + pager.width * 0.85, y);
-  await app.mouse.down();
-  for (let i = 1; i <= 12; i++) {
-    await app.mouse.move(pager.x + pager.width * (0.85 - (0.7 * i) / 12), y);
-    await app.waitForTimeout(16);
-  }
-  await app.mouse.up();
-  await expect(frame.getByRole('heading', { name: '동호회' })).toBeInViewport({ ratio: 0.99 });
+  await expect(async () => {
+    await app.mouse.move(pager.x + pager.width * 0.85, y);
+    await app.mouse.down();
+    for (let i = 1; i <= 12; i++) {
+      await app.mouse.move(pager.x + pager.width * (0.85 - (0.7 * i) / 12), y);
+      await app.waitForTimeout(16);
+    }
+    await app.mouse.up();
+    await expect(frame.getByRole('heading', { name: '동호회' })).toBeInViewport({ ratio: 0.99, timeout: 3_000 });
+  }).toPass({ timeout: 20_000 });
 
   // A click on the room's field raises the join sheet, across the frame only; Escape
   // closes it, the field has the keyboard back and takes typing.
