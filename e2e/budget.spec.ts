@@ -256,11 +256,11 @@ test.describe('a megabyte pasted into a field', () => {
       expect(await field.inputValue()).toBe(pasted);
       expect(await familyOf(field)).toBe('sans-serif');
 
-      // Every field takes its face from one hook: short text is back in the field's face in any.
-      if (name !== '이메일') return;
-      await field.fill('ñ');
+      // Typed over whole, the field holds the new letter, back in its own face.
+      await app.keyboard.press('Control+A');
+      await app.keyboard.type('ñ');
       await expect(field).toHaveValue('ñ');
-      expect(await familyOf(field)).toBe('Pretendard-400');
+      await expect.poll(() => familyOf(field)).toBe('Pretendard-400');
     });
   }
 });

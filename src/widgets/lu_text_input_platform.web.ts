@@ -48,7 +48,14 @@ export function useFaceForLength(field: RefObject<unknown>, initial: string | un
     };
     const onPaste = (e: ClipboardEvent) => ahead(e.clipboardData?.getData('text/plain').length ?? 0);
     const onBeforeInput = (e: InputEvent) => ahead((e.data ?? e.dataTransfer?.getData('text/plain') ?? '').length);
-    const onInput = () => setLong(el.value.length > longValue);
+    // After the event, not in it: a render while the browser's input event is
+    // still on its way would put a controlled field's old value back before
+    // React's own handler reads the new one (a long value typed over would stay).
+    let after: ReturnType<typeof setTimeout> | undefined;
+    const onInput = () => {
+      clearTimeout(after);
+      after = setTimeout(() => setLong(el.value.length > longValue), 0);
+    };
     // As an element, for its typed events.
     const target: HTMLElement = el;
     target.addEventListener('paste', onPaste);
@@ -58,6 +65,7 @@ export function useFaceForLength(field: RefObject<unknown>, initial: string | un
       target.removeEventListener('paste', onPaste);
       target.removeEventListener('beforeinput', onBeforeInput);
       target.removeEventListener('input', onInput);
+      clearTimeout(after);
     };
   }, [field]);
   return long ? systemFace : undefined;
