@@ -6,6 +6,7 @@ import { loadAllFonts } from '../theme/fonts';
 
 import type { parts } from './later_screens';
 import { nextTask } from './next_task.web';
+import { retriedOnFailure } from './retried';
 
 type Parts = ReturnType<typeof parts>;
 
@@ -18,7 +19,6 @@ export type LaterScreens = {
 
 let later: Parts | undefined;
 let screens: LaterScreens | undefined;
-let pending: Promise<LaterScreens> | undefined;
 let arrive: () => void = () => {};
 /** Settles once the later chunk is in, without asking for it. */
 const arrived = new Promise<void>((resolve) => (arrive = resolve));
@@ -50,9 +50,12 @@ function withGestures<P extends object>(m: Parts, Screen: ComponentType<P>): Com
   };
 }
 
-/** The later screens' code and every face, had once; the first way in asks for them. */
-export function laterScreens(): Promise<LaterScreens> {
-  pending ??= Promise.all([loadLater(), loadAllFonts()]).then(([m]) => {
+/**
+ * The later screens' code and every face, had once; the first way in asks for
+ * them, and a chunk that could not be had is asked for again by the next call.
+ */
+export const laterScreens = retriedOnFailure(() =>
+  Promise.all([loadLater(), loadAllFonts()]).then(([m]) => {
     later = m;
     screens = {
       RootStack: m.RootStack,
@@ -61,11 +64,8 @@ export function laterScreens(): Promise<LaterScreens> {
     };
     arrive();
     return screens;
-  });
-  // A chunk that could not be had is asked for again by the next call.
-  pending.catch(() => (pending = undefined));
-  return pending;
-}
+  }),
+);
 
 /**
  * Called once the first screen is drawn: every face, which the later screens

@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
 import { nextTask } from '../start_up/next_task.web';
+import { retriedOnFailure } from '../start_up/retried';
 
 import { fontFamilies } from './app_theme';
 import { firstScreenFamilies } from './first_faces';
@@ -75,23 +76,14 @@ async function addTypedSlices(cut: FontFace): Promise<void> {
   }
 }
 
-let everything: Promise<ReadonlyMap<string, FontFace>> | undefined;
-
-/** Every family's full cut, each in the page once loaded. */
-function loadFullCuts(): Promise<ReadonlyMap<string, FontFace>> {
-  everything ??= (async () => {
-    const full = new Map(
-      await Promise.all(
-        Object.entries(cutFiles).map(async ([family, file]) => [family, await face(family, file).load()] as const),
-      ),
-    );
-    for (const cut of full.values()) document.fonts.add(cut);
-    return full;
-  })();
-  // A face that could not be had is asked for again by the next call.
-  everything.catch(() => (everything = undefined));
-  return everything;
-}
+/** Every family's full cut, each in the page once loaded; a face that could not be had is asked for again by the next call. */
+const loadFullCuts = retriedOnFailure(async (): Promise<ReadonlyMap<string, FontFace>> => {
+  const full = new Map(
+    await Promise.all(Object.entries(cutFiles).map(async ([family, file]) => [family, await face(family, file).load()] as const)),
+  );
+  for (const cut of full.values()) document.fonts.add(cut);
+  return full;
+});
 
 /**
  * Every family's full cut; the later screens wait for it. A full cut goes in
@@ -102,22 +94,16 @@ export async function loadAllFonts(): Promise<void> {
   await loadFullCuts();
 }
 
-let typed: Promise<void> | undefined;
-
 /**
  * The typed slices behind the fields' weight, laid when a field first takes
  * the focus: their table is a chunk of its own that a visit that types
- * nothing never fetches.
+ * nothing never fetches. The slices' chunk that could not be had is asked for
+ * again by the next focus.
  */
-export function loadTypedSlices(): Promise<void> {
-  typed ??= (async () => {
-    const regular = (await loadFullCuts()).get(fontFamilies.sans[400]);
-    if (regular !== undefined) await addTypedSlices(regular);
-  })();
-  // The slices' chunk that could not be had is asked for again by the next focus.
-  typed.catch(() => (typed = undefined));
-  return typed;
-}
+export const loadTypedSlices = retriedOnFailure(async (): Promise<void> => {
+  const regular = (await loadFullCuts()).get(fontFamilies.sans[400]);
+  if (regular !== undefined) await addTypedSlices(regular);
+});
 
 /**
  * Whether the first screen's faces are in (or failed to load): no text draws
