@@ -16,6 +16,10 @@ const inSheetHooks = (file) => file.includes(sheet) && path.basename(path.dirnam
 // web build takes a mended copy that holds each gesture's relations weakly.
 const mendedInteractions = path.join(__dirname, 'src/mended/gesture_interactions.ts');
 const gestures = path.join('node_modules', 'react-native-gesture-handler');
+// Its legacy web gestures, imported by its web module but never reached while
+// the current web implementation is on: left out (src/mended/legacy_gestures.ts).
+const legacyGestures = path.join(__dirname, 'src/mended/legacy_gestures.ts');
+const inLegacyFolder = (name) => name.split('/').includes('web_hammer');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './useAnimatedLayout' && inSheetHooks(context.originModulePath)) {
     return { type: 'sourceFile', filePath: mendedLayout };
@@ -26,6 +30,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(gestures)
   ) {
     return { type: 'sourceFile', filePath: mendedInteractions };
+  }
+  if (inLegacyFolder(moduleName) && context.originModulePath.includes(gestures)) {
+    return { type: 'sourceFile', filePath: legacyGestures };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
