@@ -35,6 +35,9 @@ const narrowed = [
   file: path.join(__dirname, 'src/mended', file),
 }));
 
+// React for every module but the one that wraps it (src/mended/react_namespace.ts).
+const reactNamespace = path.join(__dirname, 'src/mended/react_namespace.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const from = context.originModulePath;
   if (moduleName === './useAnimatedLayout' && inSheetHooks(from)) {
@@ -47,6 +50,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: legacyGestures };
   }
   if (platform === 'web') {
+    if (moduleName === 'react' && from !== reactNamespace) return { type: 'sourceFile', filePath: reactNamespace };
     const narrow = narrowed.find((n) => n.name === moduleName && from.endsWith(n.origin));
     if (narrow) return { type: 'sourceFile', filePath: narrow.file };
   }
