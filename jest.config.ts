@@ -59,6 +59,9 @@ const web: Config = {
   testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
   // Any console error or warning fails its test here too.
   setupFilesAfterEnv: ['<rootDir>/jest.quiet.ts'],
+  // Gesture-handler's legacy web gestures are left out, as in the bundle
+  // (metro.config.js); only its web module and gesture table ask for them.
+  moduleNameMapper: { '^(\\.{1,2}/)+web_hammer/': '<rootDir>/src/mended/legacy_gestures.ts' },
 };
 
 const config: Config = {

@@ -16,16 +16,43 @@ const inSheetHooks = (file) => file.includes(sheet) && path.basename(path.dirnam
 // web build takes a mended copy that holds each gesture's relations weakly.
 const mendedInteractions = path.join(__dirname, 'src/mended/gesture_interactions.ts');
 const gestures = path.join('node_modules', 'react-native-gesture-handler');
+// Its legacy web gestures, imported by its web module but never reached while
+// the current web implementation is on: left out (src/mended/legacy_gestures.ts).
+const legacyGestures = path.join(__dirname, 'src/mended/legacy_gestures.ts');
+const inLegacyFolder = (name) => name.split('/').includes('web_hammer');
+
+// Library modules that take a whole package (a require, a namespace import)
+// for a few of its exports: the bundler's tree shaking then keeps every export
+// of it and the page starts them all. On the web each takes a module of the
+// app's that names only those: [the library's module, what it asks for, ours].
+const narrowed = [
+  ['react-native-gesture-handler/lib/module/handlers/gestures/reanimatedWrapper.js', 'react-native-reanimated', 'gesture_reanimated.ts'],
+  ['@react-navigation/stack/lib/module/views/Stack/Card.js', '../InteractionManager', 'stack_interactions.ts'],
+  ['@react-navigation/stack/lib/module/views/Screens.js', 'react-native-screens', 'stack_screens.ts'],
+].map(([origin, name, file]) => ({
+  origin: path.join('node_modules', ...origin.split('/')),
+  name,
+  file: path.join(__dirname, 'src/mended', file),
+}));
+
+// React for every module but the one that wraps it (src/mended/react_namespace.ts).
+const reactNamespace = path.join(__dirname, 'src/mended/react_namespace.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === './useAnimatedLayout' && inSheetHooks(context.originModulePath)) {
+  const from = context.originModulePath;
+  if (moduleName === './useAnimatedLayout' && inSheetHooks(from)) {
     return { type: 'sourceFile', filePath: mendedLayout };
   }
-  if (
-    path.basename(moduleName) === 'InteractionManager' &&
-    moduleName.startsWith('.') &&
-    context.originModulePath.includes(gestures)
-  ) {
+  if (path.basename(moduleName) === 'InteractionManager' && moduleName.startsWith('.') && from.includes(gestures)) {
     return { type: 'sourceFile', filePath: mendedInteractions };
+  }
+  if (inLegacyFolder(moduleName) && from.includes(gestures)) {
+    return { type: 'sourceFile', filePath: legacyGestures };
+  }
+  if (platform === 'web') {
+    if (moduleName === 'react' && from !== reactNamespace) return { type: 'sourceFile', filePath: reactNamespace };
+    const narrow = narrowed.find((n) => n.name === moduleName && from.endsWith(n.origin));
+    if (narrow) return { type: 'sourceFile', filePath: narrow.file };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

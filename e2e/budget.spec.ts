@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import firstFaces from '../src/theme/first_faces.json';
 
-import { box, enterShell, expect, openRoom, test, visible } from './fixtures';
+import { box, enterShell, expect, openRoom, openTab, sheetUp, test, visible } from './fixtures';
 
 declare global {
   interface Window {
@@ -88,6 +88,20 @@ test('the login screen is ready after at most 350 KB on the wire, all of it coun
   const bytes = before.reduce((n, f) => n + f.bytes, 0);
   expect(before.every((f) => f.bytes > 0), 'every fetch went over the wire').toBe(true);
   expect(bytes, before.map((f) => `${f.name} ${f.bytes}`).join('\n')).toBeLessThanOrEqual(350 * KB);
+});
+
+test('a tour of every screen, up to the join sheet, takes at most 500 KB on the wire', async ({ app }) => {
+  await enterShell(app);
+  for (const tab of ['좋아요', '퀘스트', '내정보']) await openTab(app, tab);
+  await openRoom(app);
+  await visible(app.getByRole('button', { name: '보내기' })).tap();
+  await sheetUp(app);
+  // Each file once: the later chunk, fetched ahead and then run, comes the
+  // second time from a browser's cache, which the test's request watch turns off.
+  const all = [...new Map((await fetched(app)).map((f) => [f.name, f])).values()];
+  const bytes = all.reduce((n, f) => n + f.bytes, 0);
+  expect(all.every((f) => f.bytes > 0), 'every fetch went over the wire').toBe(true);
+  expect(bytes, all.map((f) => `${f.name} ${f.bytes}`).join('\n')).toBeLessThanOrEqual(500 * KB);
 });
 
 test('the first screen\'s faces are fetched once each, by the page\'s preloads, before the main script is in', async ({ app }) => {
