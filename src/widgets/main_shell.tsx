@@ -1,13 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keepWords, useArrivalFocusWithin, useChoiceKeys } from '../a11y/a11y';
@@ -24,6 +17,7 @@ import { Glyph, type GlyphName } from './glyph';
 import { LuText } from './lu_text';
 import { TabPages } from './page_body';
 import { Curves, Pager, PagerController } from './pager';
+import { TabFill } from './tab_fill';
 
 type _TabDef = {
   readonly icon: GlyphName;
@@ -54,7 +48,6 @@ const tabs = [
   { icon: 'person_outline', label: '내정보', page: () => profilePage },
 ] as const satisfies readonly _TabDef[];
 
-const cellFillMs = 160;
 const clubSlideMs = 260;
 const { tabBar } = measures;
 
@@ -147,13 +140,6 @@ type CellProps = {
 function Cell({ def, index, selected, onTap, keys }: CellProps) {
   const styles = useStyles();
   const { palette } = useTheme();
-  const fill = useSharedValue(selected ? 1 : 0);
-  useEffect(() => {
-    fill.set(withTiming(selected ? 1 : 0, { duration: cellFillMs, easing: Easing.linear }));
-  }, [fill, selected]);
-  const fillStyle = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(fill.get(), [0, 1], [palette.transparent, palette.accent]),
-  }));
   const ink = selected ? palette.white : palette.muted;
   // In a cell too narrow for the label and the fill's side margins (a zoomed or
   // very small screen), the fill gives up its margins so the label stays on it.
@@ -168,12 +154,12 @@ function Cell({ def, index, selected, onTap, keys }: CellProps) {
       aria-selected={selected}
       {...keys}
     >
-      <Animated.View style={[styles.cellFill, narrow && styles.narrowFill, fillStyle]} testID="tab-fill">
+      <TabFill selected={selected} style={[styles.cellFill, narrow && styles.narrowFill]}>
         <Glyph name={def.icon} size={tabBar.cellGlyph} color={ink} />
         <LuText size="2xs" weight={selected ? 700 : 500} color={ink} style={styles.label}>
           {def.label}
         </LuText>
-      </Animated.View>
+      </TabFill>
     </Pressable>
   );
 }
