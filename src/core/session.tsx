@@ -4,7 +4,7 @@ import {
   BottomSheetModal,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
-import { memo, type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, type ReactNode, type RefObject, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
@@ -391,26 +391,34 @@ const JoinSheetModal = memo(function JoinSheetModal({ slot }: { readonly slot: S
 function SheetContent({ slot, bottom }: { readonly slot: SheetSlot; readonly bottom: number }) {
   const styles = useStyles();
   const raised = useRaised(slot);
+  const title = useRef<View>(null);
   const titleId = `join-sheet-title-${slot.id}`;
+  // The same answers whichever sheet the slot holds: raising it draws the panel's content again only here.
+  const answers = useMemo(
+    () => ({
+      onJoin: () =>
+        slot.sheet?.tapped(() => {
+          slot.sheet?.close();
+          // Right away: the login screen slides in while the sheet slides out.
+          slot.sheet?.navigation.replace('Login');
+        }),
+      onBrowse: () => slot.sheet?.tapped(() => slot.sheet?.close()),
+      onTouchStart: () => slot.sheet?.touchStarts(),
+    }),
+    [slot],
+  );
+
+  // The reader and the keyboard start on the title, not on a button that one more Enter would press.
+  useEffect(() => {
+    if (raised) moveFocus(title.current);
+  }, [raised]);
+
   return (
     <BottomSheetView
       style={[styles.column, { paddingBottom: bottom }]}
       {...(raised ? { testID: 'join-sheet', role: 'dialog', 'aria-modal': true, 'aria-labelledby': titleId } : null)}
     >
-      <JoinSheet
-        feature="메시지 보내기"
-        titleId={titleId}
-        raised={raised}
-        onJoin={() =>
-          slot.sheet?.tapped(() => {
-            slot.sheet?.close();
-            // Right away: the login screen slides in while the sheet slides out.
-            slot.sheet?.navigation.replace('Login');
-          })
-        }
-        onBrowse={() => slot.sheet?.tapped(() => slot.sheet?.close())}
-        onTouchStart={() => slot.sheet?.touchStarts()}
-      />
+      <JoinSheet feature="메시지 보내기" titleId={titleId} titleRef={title} {...answers} />
     </BottomSheetView>
   );
 }
@@ -448,8 +456,8 @@ function Background({ style, pointerEvents }: BottomSheetBackgroundProps) {
 type JoinSheetProps = {
   readonly feature: string;
   readonly titleId: string;
-  /** Up for a gate call, rather than mounted ahead of one. */
-  readonly raised: boolean;
+  /** The title's box, which takes the focus when the sheet is raised. */
+  readonly titleRef: RefObject<View | null>;
   /** Closes the sheet and replaces the asking screen by the login screen. */
   readonly onJoin: () => void;
   readonly onBrowse: () => void;
@@ -458,15 +466,9 @@ type JoinSheetProps = {
 };
 
 /** `_JoinSheet`: members only, with the way in and the way back to browsing. */
-function JoinSheet({ feature, titleId, raised, onJoin, onBrowse, onTouchStart }: JoinSheetProps) {
+const JoinSheet = memo(function JoinSheet({ feature, titleId, titleRef, onJoin, onBrowse, onTouchStart }: JoinSheetProps) {
   const styles = useStyles();
   const { palette } = useTheme();
-  const title = useRef<View>(null);
-
-  // The reader and the keyboard start on the title, not on a button that one more Enter would press.
-  useEffect(() => {
-    if (raised) moveFocus(title.current);
-  }, [raised]);
 
   // The rhythm is margins rather than spacer views: the panel's children are
   // exactly what it shows.
@@ -474,7 +476,7 @@ function JoinSheet({ feature, titleId, raised, onJoin, onBrowse, onTouchStart }:
     <>
       <View style={styles.handle} />
       <Glyph name="favorite" size={measures.joinSheet.heart} color={palette.accent} />
-      <View ref={title} nativeID={titleId} style={styles.titleBox} {...focusTarget}>
+      <View ref={titleRef} nativeID={titleId} style={styles.titleBox} {...focusTarget}>
         <LuText size="xl" weight={700} color={palette.ink} style={styles.centred} role="heading">
           {feature}은 회원만 이용할 수 있어요
         </LuText>
@@ -498,7 +500,7 @@ function JoinSheet({ feature, titleId, raised, onJoin, onBrowse, onTouchStart }:
       </Pressable>
     </>
   );
-}
+});
 
 const useStyles = makeStyles(({ palette }) =>
   StyleSheet.create({
