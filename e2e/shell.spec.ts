@@ -170,6 +170,19 @@ test('a tab change: the tab selected, the new header and the old page gone in on
   }
 });
 
+test('after a tap on a tab the Tab key finds the tab list at the tab selected', async ({ app }) => {
+  await enterShell(app);
+  for (const tab of ['좋아요', '채팅']) {
+    await visible(app.getByRole('tab', { name: tab })).tap();
+    // The stop moves once the tap's frame is painted: no hand reaches the keys sooner.
+    await app.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    // From the shortcut beside the list, back into the list: its one stop is the selected tab.
+    await visible(app.getByRole('button', { name: '동호회' })).focus();
+    await app.keyboard.press('Shift+Tab');
+    await expect(visible(app.getByRole('tab', { name: tab }))).toBeFocused();
+  }
+});
+
 test('a swipe turns the Explore pager one page each way', async ({ app }) => {
   await enterShell(app);
   const pager = visible(app.getByTestId('explore-pager'));

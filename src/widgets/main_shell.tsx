@@ -15,7 +15,7 @@ import { layout, measures, radii, space } from '../theme/tokens';
 
 import { Glyph, type GlyphName } from './glyph';
 import { LuText } from './lu_text';
-import { TabPages } from './page_body';
+import { TabPages, usePainted } from './page_body';
 import { Curves, Pager, PagerController } from './pager';
 import { TabFill } from './tab_fill';
 
@@ -95,14 +95,26 @@ type LuTabBarProps = {
 function LuTabBar({ current, onTap, onClub }: LuTabBarProps) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
-  const keys = useChoiceKeys('tabs', tabs.length, current, onTap);
+  // The Tab key's stop follows the selection after the paint: moving it off
+  // the cell that a tap has just focused makes the browser restyle the page
+  // inside the tap's task.
+  const stop = usePainted(current);
+  const keys = useChoiceKeys('tabs', tabs.length, stop, onTap);
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar" role="navigation">
       <View style={styles.row}>
         <View style={styles.tabs} role="tablist">
           {tabs.map((t, i) => [
             i > 0 ? <Separator key={`sep${i}`} /> : null,
-            <TabCell key={t.label} def={t} index={i} selected={i === current} onTap={onTap} keys={keys(i)} />,
+            <TabCell
+              key={t.label}
+              def={t}
+              index={i}
+              selected={i === current}
+              stop={i === stop}
+              onTap={onTap}
+              keys={keys(i)}
+            />,
           ])}
         </View>
         <Separator />
@@ -132,6 +144,8 @@ type CellProps = {
   readonly def: _TabDef;
   readonly index: number;
   readonly selected: boolean;
+  /** The tab list's one stop for the Tab key. */
+  readonly stop: boolean;
   readonly onTap: (index: number) => void;
   readonly keys: object;
 };
@@ -165,11 +179,14 @@ function Cell({ def, index, selected, onTap, keys }: CellProps) {
 }
 
 /**
- * A tab change draws again only the two cells whose look changes: the handlers
- * and keys of a cell's last draw still hold, as they reach the shell's state
- * through stable callbacks.
+ * A tab change draws again only the cells whose look or stop changes: the
+ * handlers and keys of a cell's last draw still hold, as they reach the
+ * shell's state through stable callbacks.
  */
-const TabCell = memo(Cell, (before, now) => before.selected === now.selected && before.def === now.def);
+const TabCell = memo(
+  Cell,
+  (before, now) => before.selected === now.selected && before.stop === now.stop && before.def === now.def,
+);
 
 const useStyles = makeStyles(({ palette }) =>
   StyleSheet.create({
