@@ -1,5 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useEffect } from 'react';
 import Animated, {
   Easing,
   interpolateColor,
@@ -10,14 +9,7 @@ import Animated, {
 
 import { useTheme } from '../theme/theme_context';
 
-export type TabFillProps = {
-  readonly selected: boolean;
-  readonly style: StyleProp<ViewStyle>;
-  readonly children: ReactNode;
-};
-
-/** How long a tab cell's fill takes to change, linearly. */
-export const cellFillMs = 160;
+import { cellFillMs, type TabFillProps } from './tab_fill_props';
 
 /** A tab cell's fill: `accent` when selected, transparent otherwise; a change fades. */
 export function TabFill({ selected, style, children }: TabFillProps) {

@@ -2,7 +2,8 @@ import { View } from 'react-native';
 
 import { useTheme } from '../theme/theme_context';
 
-import { cellFillMs, type TabFillProps } from './tab_fill';
+// Not from './tab_fill': on the web that name is this file.
+import { cellFillMs, type TabFillProps } from './tab_fill_props';
 
 // The browser fades the fill by itself: no script starts an animation in the
 // tap's task or runs in the frames after it.
