@@ -72,7 +72,6 @@ class RaisedSheet {
   readonly opener: FocusHolder | null = focusHolder();
 
   constructor(
-    readonly id: number,
     readonly navigation: RootNavigation,
     readonly finished: () => void,
   ) {
@@ -204,7 +203,7 @@ function raiseJoinSheet(navigation: RootNavigation): Promise<void> {
   const drawer = host;
   if (!drawer) return Promise.reject(new Error('requireLogin: no JoinSheetHost is mounted to draw the join sheet'));
   return new Promise((resolve) => {
-    const sheet: RaisedSheet = new RaisedSheet(++lastId, navigation, () => {
+    const sheet: RaisedSheet = new RaisedSheet(navigation, () => {
       drawer.remove(sheet);
       resolve();
     });
