@@ -4,7 +4,8 @@ import { box, closeSheet, css, expect, nth, openChatTab, openRoom, sheetTitle, s
 
 const field = (page: Page) => visible(page.getByPlaceholder('메시지 입력…'));
 const send = (page: Page) => visible(page.getByRole('button', { name: '보내기' }));
-const sheet = (page: Page) => page.getByText(sheetTitle);
+// On screen: a sheet made ready ahead of send waits hidden.
+const sheet = (page: Page) => visible(page.getByText(sheetTitle));
 
 async function sheetGone(page: Page): Promise<void> {
   await expect(sheet(page)).toHaveCount(0);

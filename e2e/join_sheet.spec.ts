@@ -1,4 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
 
 import { closeSheet, expect, knownContrastPair, openRoom, sheetTitle, sheetUp, test, visible } from './fixtures';
 
@@ -40,3 +41,56 @@ for (const way of ['browse', 'backdrop', 'back', 'escape'] as const) {
     await expect(send).toBeFocused();
   });
 }
+
+test('the sheet made ready in the room is out of sight, reach and touch until send raises it in the next frame', async ({ app }) => {
+  await openRoom(app);
+  // Made ready once the room stands: mounted, closed and hidden.
+  const title = app.getByText(sheetTitle);
+  await expect(title).toBeAttached();
+  await expect(title).toBeHidden();
+  await expect(app.getByRole('dialog')).toHaveCount(0);
+  await expect(app.getByRole('button', { name: '둘러보기 계속' })).toHaveCount(0);
+
+  // The keyboard walks the room alone, and a touch where the backdrop would lie reaches the room.
+  const stops: string[] = [];
+  for (let i = 0; i < 8; i++) {
+    await app.keyboard.press('Tab');
+    stops.push(await app.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''));
+  }
+  expect(stops).toContain('보내기');
+  expect(stops.filter((s) => ['가입 / 로그인', '둘러보기 계속', '닫기'].includes(s))).toEqual([]);
+  const hit = await app.evaluate(() => document.elementFromPoint(innerWidth / 2, innerHeight / 3)?.closest('[aria-label="닫기"]') ?? null);
+  expect(hit).toBeNull();
+
+  // Frame by frame from the tap: the dialog with the focus on its title in the first, and moving within four.
+  const frames = app.evaluate(
+    () =>
+      new Promise<{ dialog: boolean; focused: boolean; top: number }[]>((done) =>
+        addEventListener(
+          'pointerup',
+          () => {
+            const seen: { dialog: boolean; focused: boolean; top: number }[] = [];
+            const look = () => {
+              const dialog = document.querySelector('[role="dialog"]');
+              seen.push({
+                dialog: dialog?.checkVisibility({ visibilityProperty: true }) ?? false,
+                focused: document.activeElement?.getAttribute('role') === 'heading' || !!document.activeElement?.querySelector('[role="heading"]'),
+                top: dialog?.getBoundingClientRect().top ?? innerHeight,
+              });
+              if (seen.length < 4) requestAnimationFrame(look);
+              else done(seen);
+            };
+            requestAnimationFrame(look);
+          },
+          { once: true, capture: true },
+        ),
+      ),
+  );
+  await visible(app.getByRole('button', { name: '보내기' })).tap();
+  const seen = await frames;
+  expect(seen[0]).toMatchObject({ dialog: true, focused: true });
+  expect(Math.min(...seen.map((f) => f.top))).toBeLessThan(viewportHeight(app) - 1);
+  await sheetUp(app);
+});
+
+const viewportHeight = (page: Page) => page.viewportSize()?.height ?? Infinity;

@@ -32,21 +32,19 @@ async function tapAt(cdp: CDPSession, { x, y }: { x: number; y: number }, at?: n
 /**
  * Waits, frame by frame, until `after` ms have passed since `since` (ms since
  * the epoch) and the sheet's button `name` is on screen; gives the point to
- * tap it at and whether the sheet was still rising then. The point is near
- * the button's top: a rising button moves up under it in the moment before
- * the tap lands.
+ * tap it at. The point is near the button's top: a rising button moves up
+ * under it in the moment before the tap lands.
  */
 function buttonOnItsWayUp(page: Page, name: string, since: number, after: number) {
   return page.evaluate(
     ({ name, since, after }) =>
-      new Promise<{ x: number; y: number; rising: boolean }>((resolve) => {
+      new Promise<{ x: number; y: number }>((resolve) => {
         const look = () => {
           const dialog = document.querySelector('[role="dialog"]');
           const button = dialog?.querySelector(`[role="button"][aria-label="${name}"]`);
           const at = button?.getBoundingClientRect();
           if (dialog && at && performance.timeOrigin + performance.now() >= since + after && at.top + 8 < innerHeight) {
-            const rising = dialog.getBoundingClientRect().bottom > innerHeight + 1;
-            resolve({ x: at.left + at.width / 2, y: at.top + 6, rising });
+            resolve({ x: at.left + at.width / 2, y: at.top + 6 });
           } else requestAnimationFrame(look);
         };
         look();
@@ -105,9 +103,9 @@ test.describe('the member gate under fast input', () => {
       expect(await most()).toBe(1);
 
       await app.getByRole('button', { name: '둘러보기 계속' }).tap();
-      await expect(app.getByText(sheetTitle)).toHaveCount(0);
+      await expect(visible(app.getByText(sheetTitle))).toHaveCount(0);
       await app.waitForTimeout(600);
-      await expect(app.getByText(sheetTitle)).toHaveCount(0);
+      await expect(visible(app.getByText(sheetTitle))).toHaveCount(0);
       await cdp.detach();
     });
   }
@@ -127,7 +125,7 @@ test.describe('the member gate under fast input', () => {
       if (key === 'Back') await app.evaluate(() => history.back());
       else await app.keyboard.press('Escape');
       await app.waitForTimeout(1000);
-      await expect(app.getByText(sheetTitle)).toHaveCount(0);
+      await expect(visible(app.getByText(sheetTitle))).toHaveCount(0);
       await expect(room(app)).toBeVisible();
       // The next Back is the stack's: it closes the room.
       await app.goBack();
@@ -154,7 +152,7 @@ test.describe('the member gate under fast input', () => {
       await expect(visible(app.getByText('가입 없이 둘러보기'))).toHaveCount(0, { timeout: 300 });
       await expect(room(app)).toHaveCount(0, { timeout: 300 });
       await expect(visible(app.getByRole('tab', { name: '채팅' }))).toHaveAttribute('aria-selected', 'true');
-      await expect(app.getByText(sheetTitle)).toHaveCount(0);
+      await expect(visible(app.getByText(sheetTitle))).toHaveCount(0);
       await expect(room(app)).toHaveCount(0);
       await expect(visible(app.getByText('가입 없이 둘러보기'))).toHaveCount(0);
     });
@@ -167,13 +165,13 @@ test.describe('the member gate under fast input', () => {
     ['가입 / 로그인', 300],
     ['가입 / 로그인', 450],
   ] as const) {
-    test(`"${button}" ${after} ms after the tap on send is answered while the sheet rises`, async ({ app }) => {
+    test(`"${button}" ${after} ms after the tap on send is answered at once`, async ({ app }) => {
       await openRoom(app);
       const cdp = await app.context().newCDPSession(app);
       const raised = Date.now();
       await tapAt(cdp, await centre(send(app)), raised);
+      // Whether or not it still rises: a sheet made ready in the room stands by about 300 ms.
       const point = await buttonOnItsWayUp(app, button, raised, after);
-      expect(point.rising).toBe(true);
       await tapAt(cdp, point, raised + after);
       if (button === '가입 / 로그인') {
         // Back at once finds the shell: the room went with the tap.
@@ -184,7 +182,7 @@ test.describe('the member gate under fast input', () => {
       } else {
         await expect(room(app)).toBeVisible();
       }
-      await expect(app.getByText(sheetTitle)).toHaveCount(0);
+      await expect(visible(app.getByText(sheetTitle))).toHaveCount(0);
       await cdp.detach();
     });
   }
@@ -204,7 +202,7 @@ test.describe('the member gate under fast input', () => {
       await expect(room(app)).toBeVisible();
 
       await app.getByRole('button', { name: '둘러보기 계속' }).tap();
-      await expect(app.getByText(sheetTitle)).toHaveCount(0);
+      await expect(visible(app.getByText(sheetTitle))).toHaveCount(0);
       await cdp.detach();
     });
   }
@@ -231,7 +229,7 @@ test.describe('the member gate under fast input', () => {
     expect(hidden).toEqual({ modal: 'true', inert: true });
 
     await app.keyboard.press('Escape');
-    await expect(app.getByText(sheetTitle)).toHaveCount(0);
+    await expect(visible(app.getByText(sheetTitle))).toHaveCount(0);
     // Focus goes back to the control that raised the sheet.
     await expect(field(app)).toBeFocused();
   });
@@ -248,7 +246,7 @@ test.describe('the member gate under fast input', () => {
     await app.keyboard.press('Tab');
     await app.keyboard.press('Tab');
     await app.keyboard.press('Enter');
-    await expect(app.getByText(sheetTitle)).toHaveCount(0);
+    await expect(visible(app.getByText(sheetTitle))).toHaveCount(0);
     await expect(send(app)).toBeFocused();
     await app.keyboard.press('Shift+Tab');
     await expect(field(app)).toBeFocused();

@@ -170,6 +170,54 @@ test('a tab change: the tab selected, the new header and the old page gone in on
   }
 });
 
+test("a tab's fill fades in over 160 ms, in step with the clock", async ({ app }) => {
+  await enterShell(app);
+  // The fill's opacity and the time since the tap, frame by frame for 300 ms.
+  const frames = app.evaluate(
+    () =>
+      new Promise<{ t: number; alpha: number }[]>((done) =>
+        addEventListener(
+          'pointerup',
+          (e) => {
+            const seen: { t: number; alpha: number }[] = [];
+            const look = () => {
+              const fill = document.querySelector('[role="tab"][aria-label="좋아요"] [data-testid="tab-fill"]');
+              const colour = fill ? getComputedStyle(fill).backgroundColor : '';
+              const alpha = /^rgb\(/.test(colour) ? 1 : Number(/, ([\d.]+)\)$/.exec(colour)?.[1] ?? 0);
+              seen.push({ t: performance.now() - e.timeStamp, alpha });
+              if (performance.now() - e.timeStamp < 300) requestAnimationFrame(look);
+              else done(seen);
+            };
+            requestAnimationFrame(look);
+          },
+          { once: true, capture: true },
+        ),
+      ),
+  );
+  await visible(app.getByRole('tab', { name: '좋아요' })).tap();
+  const seen = await frames;
+  const between = seen.filter((f) => f.alpha > 0 && f.alpha < 1);
+  expect(between.length).toBeGreaterThan(0);
+  // Linear: each frame's opacity is about the share of the 160 ms gone since the fade began.
+  const start = nth(seen, 0).t;
+  for (const f of between) expect(Math.abs(f.alpha - (f.t - start) / 160)).toBeLessThan(0.2);
+  expect(nth(seen, seen.length - 1).alpha).toBe(1);
+  await expect(visible(app.getByTestId('tab-fill')).nth(1)).toHaveCSS('background-color', 'rgb(214, 67, 91)');
+});
+
+test('after a tap on a tab the Tab key finds the tab list at the tab selected', async ({ app }) => {
+  await enterShell(app);
+  for (const tab of ['좋아요', '채팅']) {
+    await visible(app.getByRole('tab', { name: tab })).tap();
+    // The stop moves once the tap's frame is painted: no hand reaches the keys sooner.
+    await app.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    // From the shortcut beside the list, back into the list: its one stop is the selected tab.
+    await visible(app.getByRole('button', { name: '동호회' })).focus();
+    await app.keyboard.press('Shift+Tab');
+    await expect(visible(app.getByRole('tab', { name: tab }))).toBeFocused();
+  }
+});
+
 test('a swipe turns the Explore pager one page each way', async ({ app }) => {
   await enterShell(app);
   const pager = visible(app.getByTestId('explore-pager'));

@@ -312,7 +312,7 @@ const tapKinds = {
       await visible(page.getByText(sheetTitle)).waitFor();
       await page.waitForTimeout(400);
       await visible(page.getByRole('button', { name: '둘러보기 계속' })).tap();
-      await page.getByText(sheetTitle).waitFor({ state: 'detached' });
+      await page.getByText(sheetTitle).waitFor({ state: 'hidden' });
     },
   },
 };

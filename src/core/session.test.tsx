@@ -143,7 +143,8 @@ describe('requireLogin under fast input', () => {
   it('a back pressed before the sheet has come up closes it, and the next back is the stack\'s', async () => {
     const { first } = await sheetFromRoom();
     pressSystemBack();
-    await sheetUp();
+    // It never slides in: it waits, closed and hidden, for the next call.
+    settle();
     await expect(first).resolves.toBe(false);
     expect(screen.queryByText(sheetTitle)).toBeNull();
     expect(screen.getByText('● 자동 번역 켜짐')).toBeOnTheScreen();

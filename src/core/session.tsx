@@ -4,7 +4,7 @@ import {
   BottomSheetModal,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, type RefObject, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
@@ -21,7 +21,7 @@ import { LuText } from '../widgets/lu_text';
 
 import { inputTime, watchInput } from './input_clock';
 import { coverScreens } from './sheet_cover';
-import { backdropProps, type FocusHolder, focusHolder, useTabTrap } from './sheet_platform';
+import { backdropProps, type FocusHolder, focusHolder, useTabTrap, waitingProps, whenIdle } from './sheet_platform';
 
 /** Whether the user is signed in. Nobody can sign in to the prototype, so nothing writes it. */
 export const loggedIn: boolean = false;
@@ -62,6 +62,7 @@ const answerAfter = 300;
 class RaisedSheet {
   closing = false;
   private shown = false;
+  private done = false;
   /** When the tap that raised it happened. */
   private readonly raisedAt = inputTime();
   private touchBegan: number | null = null;
@@ -71,7 +72,6 @@ class RaisedSheet {
   readonly opener: FocusHolder | null = focusHolder();
 
   constructor(
-    readonly id: number,
     readonly navigation: RootNavigation,
     readonly finished: () => void,
   ) {
@@ -79,6 +79,18 @@ class RaisedSheet {
       this.close();
       return true;
     });
+  }
+
+  /** Whether it has started to slide in. */
+  get isShowing(): boolean {
+    return this.shown;
+  }
+
+  /** It has gone, however it went: the gate answers, once. */
+  finish(): void {
+    if (this.done) return;
+    this.done = true;
+    this.finished();
   }
 
   /** Closes the sheet however far it has come up; a sheet not yet shown goes as soon as it starts to. */
@@ -123,9 +135,58 @@ class RaisedSheet {
   }
 }
 
+/**
+ * One mounted join sheet. It is mounted closed and hidden, either ahead of
+ * the tap that needs it (the library's mount and measuring take longer than a
+ * frame, so the sheet that is ready when the tap comes can rise in the frame
+ * after it) or at that tap, and rises once it has its `RaisedSheet`.
+ */
+class SheetSlot {
+  sheet: RaisedSheet | null = null;
+  private rise: ((sheet: RaisedSheet) => void) | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(readonly id: number) {}
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly isRaised = () => this.sheet !== null;
+
+  raise(sheet: RaisedSheet): void {
+    this.sheet = sheet;
+    this.changed();
+    this.rise?.(sheet);
+  }
+
+  /** Its sheet closed before it slid: it waits, closed and hidden, for the next one. */
+  release(): void {
+    this.sheet = null;
+    this.changed();
+  }
+
+  private changed(): void {
+    for (const listener of this.listeners) listener();
+  }
+
+  /** The mounted sheet's way to rise; a sheet raised before the mount rises now. */
+  mounted(rise: (sheet: RaisedSheet) => void): () => void {
+    this.rise = rise;
+    if (this.sheet) rise(this.sheet);
+    return () => {
+      this.rise = null;
+    };
+  }
+}
+
+const useRaised = (slot: SheetSlot) => useSyncExternalStore(slot.subscribe, slot.isRaised, slot.isRaised);
+
 type Host = {
   readonly add: (sheet: RaisedSheet) => void;
   readonly remove: (sheet: RaisedSheet) => void;
+  readonly prepare: () => void;
 };
 
 // The mounted host's way to put up a sheet: a gate call from code cannot
@@ -142,7 +203,7 @@ function raiseJoinSheet(navigation: RootNavigation): Promise<void> {
   const drawer = host;
   if (!drawer) return Promise.reject(new Error('requireLogin: no JoinSheetHost is mounted to draw the join sheet'));
   return new Promise((resolve) => {
-    const sheet: RaisedSheet = new RaisedSheet(++lastId, navigation, () => {
+    const sheet: RaisedSheet = new RaisedSheet(navigation, () => {
       drawer.remove(sheet);
       resolve();
     });
@@ -151,37 +212,75 @@ function raiseJoinSheet(navigation: RootNavigation): Promise<void> {
 }
 
 /**
+ * From now on keeps a closed join sheet mounted while none is up, so that the
+ * next gate call only has to raise it. For a screen that may call the gate,
+ * once it stands on screen.
+ */
+export function prepareJoinSheet(): void {
+  host?.prepare();
+}
+
+/**
  * Draws the open join sheets over the app's screens and, while any is up,
  * holds those screens (`SheetCover`) and keeps the keyboard in the sheet.
  * Mounted once, inside the sheet provider.
  */
 export function JoinSheetHost() {
-  const [sheets, setSheets] = useState<readonly RaisedSheet[]>([]);
-  const covered = sheets.length > 0;
+  const [slots, setSlots] = useState<readonly SheetSlot[]>([]);
+  const [covered, setCovered] = useState(false);
 
   useEffect(() => {
     const open = new Set<RaisedSheet>();
+    const live: SheetSlot[] = [];
+    const show = () => setSlots([...live]);
+    let wanted = false;
+    let cancelSpare: (() => void) | null = null;
+    const keepSpare = () => {
+      if (!wanted || live.length > 0 || cancelSpare) return;
+      cancelSpare = whenIdle(() => {
+        cancelSpare = null;
+        if (live.length > 0) return;
+        live.push(new SheetSlot(++lastId));
+        show();
+      });
+    };
     host = {
       add: (sheet) => {
         open.add(sheet);
         coverScreens(true);
-        setSheets((now) => [...now, sheet]);
+        setCovered(true);
+        let slot = live.find((s) => s.sheet === null);
+        if (!slot) {
+          slot = new SheetSlot(++lastId);
+          live.push(slot);
+          show();
+        }
+        slot.raise(sheet);
       },
       remove: (sheet) => {
         open.delete(sheet);
         if (open.size === 0) {
           coverScreens(false);
+          setCovered(false);
           if (sheet.opener?.isConnected) sheet.opener.focus();
         }
-        setSheets((now) => now.filter((s) => s !== sheet));
+        const at = live.findIndex((s) => s.sheet === sheet);
+        if (at >= 0) live.splice(at, 1);
+        show();
+        keepSpare();
+      },
+      prepare: () => {
+        wanted = true;
+        keepSpare();
       },
     };
     return () => {
       host = null;
+      cancelSpare?.();
       // Whoever still waits gets the answer of a closed sheet.
       for (const sheet of [...open]) {
         sheet.startsClosing();
-        sheet.finished();
+        sheet.finish();
       }
       coverScreens(false);
     };
@@ -190,26 +289,41 @@ export function JoinSheetHost() {
   useTabTrap(covered);
   useEffect(watchInput, []);
 
-  return sheets.map((sheet) => <JoinSheetModal key={sheet.id} sheet={sheet} />);
+  return slots.map((slot) => <JoinSheetModal key={slot.id} slot={slot} />);
 }
 
-// Renders only when put up: a render while it closes would put it back up.
-const JoinSheetModal = memo(function JoinSheetModal({ sheet }: { readonly sheet: RaisedSheet }) {
+// Renders once: its sheet comes through the slot, and a render while it
+// closes would put it back up.
+const JoinSheetModal = memo(function JoinSheetModal({ slot }: { readonly slot: SheetSlot }) {
   const ref = useRef<BottomSheetModal>(null);
   const insets = useSafeAreaInsets();
   const styles = useStyles();
 
   useEffect(() => {
-    // Closed before it was ever drawn: nothing to slide in or out.
-    if (sheet.closing) return sheet.finished();
-    sheet.presented(() => ref.current?.dismiss());
+    // Mounted closed: measuring starts now, rising waits for the sheet.
     ref.current?.present();
-  }, [sheet]);
+    let frame = 0;
+    const stop = slot.mounted((sheet) => {
+      sheet.presented(() => ref.current?.dismiss());
+      // The library ignores a snap until it has measured: ask on every frame until it slides.
+      const rise = () => {
+        if (sheet.isShowing) return;
+        // Closed before it was ever drawn: nothing to slide in or out.
+        if (sheet.closing) {
+          slot.release();
+          return sheet.finish();
+        }
+        ref.current?.snapToIndex(0);
+        frame = requestAnimationFrame(rise);
+      };
+      rise();
+    });
+    return () => {
+      stop();
+      cancelAnimationFrame(frame);
+    };
+  }, [slot]);
 
-  const close = () => {
-    sheet.startsClosing();
-    ref.current?.dismiss();
-  };
   const backdrop = useMemo(
     () =>
       function SheetBackdrop({ animatedIndex, style }: BottomSheetBackdropProps) {
@@ -217,24 +331,42 @@ const JoinSheetModal = memo(function JoinSheetModal({ sheet }: { readonly sheet:
           <Backdrop
             animatedIndex={animatedIndex}
             style={style}
-            onBegin={() => sheet.touchStarts()}
-            onTap={() => sheet.tapped(() => sheet.close())}
+            onBegin={() => slot.sheet?.touchStarts()}
+            onTap={() => slot.sheet?.tapped(() => slot.sheet?.close())}
           />
         );
       },
-    [sheet],
+    [slot],
+  );
+  const container = useMemo(
+    () =>
+      function SheetContainer({ children }: { readonly children?: ReactNode }) {
+        return <View {...waitingProps(!useRaised(slot))}>{children}</View>;
+      },
+    [slot],
   );
 
   return (
     <BottomSheetModal
       ref={ref}
-      name={`join-${sheet.id}`}
+      name={`join-${slot.id}`}
+      index={-1}
+      // It is closed on mount and after it has slid away; only a dismissal unmounts it.
+      enableDismissOnClose={false}
+      containerComponent={container}
       onAnimate={(_from, to) => {
+        const sheet = slot.sheet;
+        // A snap asked for by a sheet that closed before it slid: back down, out of sight.
+        if (!sheet) return to === -1 || ref.current?.close();
         // A drag or a backdrop tap closes it too; either way Back is the screen's from now.
         if (to === -1) sheet.startsClosing();
         else sheet.showing();
       }}
-      onDismiss={sheet.finished}
+      onChange={(index) => {
+        // Slid shut, by whatever means: it goes.
+        if (index === -1 && slot.sheet) ref.current?.dismiss();
+      }}
+      onDismiss={() => slot.sheet?.finish()}
       enablePanDownToClose
       enableDynamicSizing
       handleComponent={null}
@@ -249,30 +381,46 @@ const JoinSheetModal = memo(function JoinSheetModal({ sheet }: { readonly sheet:
       // eslint-disable-next-line no-restricted-syntax
       accessibilityLabel={null}
     >
-      <BottomSheetView
-        testID="join-sheet"
-        style={[styles.column, { paddingBottom: space.xxxl + insets.bottom }]}
-        role="dialog"
-        aria-modal
-        aria-labelledby={`join-sheet-title-${sheet.id}`}
-      >
-        <JoinSheet
-          feature="메시지 보내기"
-          titleId={`join-sheet-title-${sheet.id}`}
-          onJoin={() =>
-            sheet.tapped(() => {
-              close();
-              // Right away: the login screen slides in while the sheet slides out.
-              sheet.navigation.replace('Login');
-            })
-          }
-          onBrowse={() => sheet.tapped(close)}
-          onTouchStart={() => sheet.touchStarts()}
-        />
-      </BottomSheetView>
+      <SheetContent slot={slot} bottom={space.xxxl + insets.bottom} />
     </BottomSheetModal>
   );
 });
+
+/** The panel's content: a dialog only once raised; until then the host keeps it hidden. */
+function SheetContent({ slot, bottom }: { readonly slot: SheetSlot; readonly bottom: number }) {
+  const styles = useStyles();
+  const raised = useRaised(slot);
+  const title = useRef<View>(null);
+  const titleId = `join-sheet-title-${slot.id}`;
+  // The same answers whichever sheet the slot holds: raising it draws the panel's content again only here.
+  const answers = useMemo(
+    () => ({
+      onJoin: () =>
+        slot.sheet?.tapped(() => {
+          slot.sheet?.close();
+          // Right away: the login screen slides in while the sheet slides out.
+          slot.sheet?.navigation.replace('Login');
+        }),
+      onBrowse: () => slot.sheet?.tapped(() => slot.sheet?.close()),
+      onTouchStart: () => slot.sheet?.touchStarts(),
+    }),
+    [slot],
+  );
+
+  // The reader and the keyboard start on the title, not on a button that one more Enter would press.
+  useEffect(() => {
+    if (raised) moveFocus(title.current);
+  }, [raised]);
+
+  return (
+    <BottomSheetView
+      style={[styles.column, { paddingBottom: bottom }]}
+      {...(raised ? { testID: 'join-sheet', role: 'dialog', 'aria-modal': true, 'aria-labelledby': titleId } : null)}
+    >
+      <JoinSheet feature="메시지 보내기" titleId={titleId} titleRef={title} {...answers} />
+    </BottomSheetView>
+  );
+}
 
 type BackdropProps = Pick<BottomSheetBackdropProps, 'animatedIndex' | 'style'> & {
   readonly onBegin: () => void;
@@ -307,6 +455,8 @@ function Background({ style, pointerEvents }: BottomSheetBackgroundProps) {
 type JoinSheetProps = {
   readonly feature: string;
   readonly titleId: string;
+  /** The title's box, which takes the focus when the sheet is raised. */
+  readonly titleRef: RefObject<View | null>;
   /** Closes the sheet and replaces the asking screen by the login screen. */
   readonly onJoin: () => void;
   readonly onBrowse: () => void;
@@ -315,13 +465,9 @@ type JoinSheetProps = {
 };
 
 /** `_JoinSheet`: members only, with the way in and the way back to browsing. */
-function JoinSheet({ feature, titleId, onJoin, onBrowse, onTouchStart }: JoinSheetProps) {
+const JoinSheet = memo(function JoinSheet({ feature, titleId, titleRef, onJoin, onBrowse, onTouchStart }: JoinSheetProps) {
   const styles = useStyles();
   const { palette } = useTheme();
-  const title = useRef<View>(null);
-
-  // The reader and the keyboard start on the title, not on a button that one more Enter would press.
-  useEffect(() => moveFocus(title.current), []);
 
   // The rhythm is margins rather than spacer views: the panel's children are
   // exactly what it shows.
@@ -329,7 +475,7 @@ function JoinSheet({ feature, titleId, onJoin, onBrowse, onTouchStart }: JoinShe
     <>
       <View style={styles.handle} />
       <Glyph name="favorite" size={measures.joinSheet.heart} color={palette.accent} />
-      <View ref={title} nativeID={titleId} style={styles.titleBox} {...focusTarget}>
+      <View ref={titleRef} nativeID={titleId} style={styles.titleBox} {...focusTarget}>
         <LuText size="xl" weight={700} color={palette.ink} style={styles.centred} role="heading">
           {feature}은 회원만 이용할 수 있어요
         </LuText>
@@ -353,7 +499,7 @@ function JoinSheet({ feature, titleId, onJoin, onBrowse, onTouchStart }: JoinShe
       </Pressable>
     </>
   );
-}
+});
 
 const useStyles = makeStyles(({ palette }) =>
   StyleSheet.create({

@@ -1,4 +1,4 @@
-import type { View } from 'react-native';
+import { StyleSheet, type View, type ViewProps } from 'react-native';
 
 /** Something that held the keyboard focus and can take it back. */
 export type FocusHolder = { readonly isConnected: boolean; focus: () => void };
@@ -21,3 +21,27 @@ export function useTabTrap(_active: boolean): void {}
 
 /** The backdrop's props: nothing beyond its role and name on Android. */
 export const backdropProps = {};
+
+/**
+ * Props for the box around a mounted sheet: while it waits closed for a gate
+ * call, nothing of it is seen, read out or touched.
+ */
+export function waitingProps(waiting: boolean): ViewProps {
+  return waiting
+    ? { style: boxes.waiting, importantForAccessibility: 'no-hide-descendants' }
+    : { style: boxes.raised };
+}
+
+const boxes = StyleSheet.create({
+  waiting: { ...StyleSheet.absoluteFill, opacity: 0, pointerEvents: 'none' },
+  raised: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+});
+
+/** Runs `run` once the app has nothing else to do; answers a way to call it off. */
+export function whenIdle(run: () => void): () => void {
+  const timer = setTimeout(run, idleDelay);
+  return () => clearTimeout(timer);
+}
+
+// After a screen's arrival the JS thread is busy a moment longer.
+const idleDelay = 100;

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { View } from 'react-native';
+import { StyleSheet, type View, type ViewProps } from 'react-native';
 
 /** Something that held the keyboard focus and can take it back. */
 export type FocusHolder = { readonly isConnected: boolean; focus: () => void };
@@ -50,3 +50,24 @@ function trapTab(event: KeyboardEvent): void {
 
 /** A tap on the backdrop must not take the focus from the dialog. */
 export const backdropProps = { tabIndex: -1 } as const;
+
+const boxes = StyleSheet.create({ raised: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' } });
+
+// Hidden rather than transparent: the browser neither focuses, reads out nor
+// hits anything of it, and it still lays out, so the sheet is measured. The
+// toolkit's style types lack `visibility`; react-native-web passes it on.
+const hidden = { pointerEvents: 'box-none', visibility: 'hidden' } as const;
+
+/**
+ * Props for the box around a mounted sheet: while it waits closed for a gate
+ * call, nothing of it is seen, read out or touched.
+ */
+export function waitingProps(isWaiting: boolean): ViewProps {
+  return { style: isWaiting ? [boxes.raised, hidden] : boxes.raised };
+}
+
+/** Runs `run` when the page is idle, or within a second; answers a way to call it off. */
+export function whenIdle(run: () => void): () => void {
+  const id = requestIdleCallback(run, { timeout: 1000 });
+  return () => cancelIdleCallback(id);
+}

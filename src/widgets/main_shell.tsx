@@ -1,13 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keepWords, useArrivalFocusWithin, useChoiceKeys } from '../a11y/a11y';
@@ -22,8 +15,9 @@ import { layout, measures, radii, space } from '../theme/tokens';
 
 import { Glyph, type GlyphName } from './glyph';
 import { LuText } from './lu_text';
-import { TabPages } from './page_body';
+import { TabPages, usePainted } from './page_body';
 import { Curves, Pager, PagerController } from './pager';
+import { TabFill } from './tab_fill';
 
 type _TabDef = {
   readonly icon: GlyphName;
@@ -54,7 +48,6 @@ const tabs = [
   { icon: 'person_outline', label: '내정보', page: () => profilePage },
 ] as const satisfies readonly _TabDef[];
 
-const cellFillMs = 160;
 const clubSlideMs = 260;
 const { tabBar } = measures;
 
@@ -102,14 +95,26 @@ type LuTabBarProps = {
 function LuTabBar({ current, onTap, onClub }: LuTabBarProps) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
-  const keys = useChoiceKeys('tabs', tabs.length, current, onTap);
+  // The Tab key's stop follows the selection after the paint: moving it off
+  // the cell that a tap has just focused makes the browser restyle the page
+  // inside the tap's task.
+  const stop = usePainted(current);
+  const keys = useChoiceKeys('tabs', tabs.length, stop, onTap);
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar" role="navigation">
       <View style={styles.row}>
         <View style={styles.tabs} role="tablist">
           {tabs.map((t, i) => [
             i > 0 ? <Separator key={`sep${i}`} /> : null,
-            <TabCell key={t.label} def={t} index={i} selected={i === current} onTap={onTap} keys={keys(i)} />,
+            <TabCell
+              key={t.label}
+              def={t}
+              index={i}
+              selected={i === current}
+              stop={i === stop}
+              onTap={onTap}
+              keys={keys(i)}
+            />,
           ])}
         </View>
         <Separator />
@@ -139,6 +144,8 @@ type CellProps = {
   readonly def: _TabDef;
   readonly index: number;
   readonly selected: boolean;
+  /** The tab list's one stop for the Tab key. */
+  readonly stop: boolean;
   readonly onTap: (index: number) => void;
   readonly keys: object;
 };
@@ -147,13 +154,6 @@ type CellProps = {
 function Cell({ def, index, selected, onTap, keys }: CellProps) {
   const styles = useStyles();
   const { palette } = useTheme();
-  const fill = useSharedValue(selected ? 1 : 0);
-  useEffect(() => {
-    fill.set(withTiming(selected ? 1 : 0, { duration: cellFillMs, easing: Easing.linear }));
-  }, [fill, selected]);
-  const fillStyle = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(fill.get(), [0, 1], [palette.transparent, palette.accent]),
-  }));
   const ink = selected ? palette.white : palette.muted;
   // In a cell too narrow for the label and the fill's side margins (a zoomed or
   // very small screen), the fill gives up its margins so the label stays on it.
@@ -168,22 +168,25 @@ function Cell({ def, index, selected, onTap, keys }: CellProps) {
       aria-selected={selected}
       {...keys}
     >
-      <Animated.View style={[styles.cellFill, narrow && styles.narrowFill, fillStyle]} testID="tab-fill">
+      <TabFill selected={selected} style={[styles.cellFill, narrow && styles.narrowFill]}>
         <Glyph name={def.icon} size={tabBar.cellGlyph} color={ink} />
         <LuText size="2xs" weight={selected ? 700 : 500} color={ink} style={styles.label}>
           {def.label}
         </LuText>
-      </Animated.View>
+      </TabFill>
     </Pressable>
   );
 }
 
 /**
- * A tab change draws again only the two cells whose look changes: the handlers
- * and keys of a cell's last draw still hold, as they reach the shell's state
- * through stable callbacks.
+ * A tab change draws again only the cells whose look or stop changes: the
+ * handlers and keys of a cell's last draw still hold, as they reach the
+ * shell's state through stable callbacks.
  */
-const TabCell = memo(Cell, (before, now) => before.selected === now.selected && before.def === now.def);
+const TabCell = memo(
+  Cell,
+  (before, now) => before.selected === now.selected && before.stop === now.stop && before.def === now.def,
+);
 
 const useStyles = makeStyles(({ palette }) =>
   StyleSheet.create({

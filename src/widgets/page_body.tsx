@@ -20,3 +20,8 @@ export function TabPages({ shown, page }: TabPagesProps) {
 export function PageBody({ children }: { readonly children: ReactNode }) {
   return children;
 }
+
+/** `value` as of the last painted frame; Android draws a change in one go. */
+export function usePainted<T>(value: T): T {
+  return value;
+}

@@ -74,6 +74,19 @@ export function PageBody({ children }: { readonly children: ReactNode }) {
   return built ? children : null;
 }
 
+/**
+ * `value` as of the last painted frame: a change shows here in a task after
+ * the frame that it causes has been painted.
+ */
+export function usePainted<T>(value: T): T {
+  const [painted, setPainted] = useState(value);
+  useEffect(() => {
+    if (Object.is(painted, value)) return;
+    return afterPaint(() => setPainted(value));
+  }, [painted, value]);
+  return painted;
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   gone: { display: 'none' },

@@ -13,7 +13,7 @@ import {
   useArrivalFocus,
 } from '../../a11y/a11y';
 import { focusFromKeyboard, watchFocusSource } from '../../a11y/keyboard_focus';
-import { requireLogin } from '../../core/session';
+import { prepareJoinSheet, requireLogin } from '../../core/session';
 import type { RootScreenProps } from '../../navigation/routes';
 import { makeStyles, useTheme } from '../../theme/theme_context';
 import { circle, layout, leading, measures, radii, space, typeSizes } from '../../theme/tokens';
@@ -46,6 +46,8 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
   const insets = useSafeAreaInsets();
   const headerHeight = useHeaderHeight();
   useEffect(watchFocusSource, []);
+  // Send's sheet is made ready once the room has slid in, so that the tap only raises it.
+  useEffect(() => navigation.addListener('transitionEnd', prepareJoinSheet), [navigation]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
