@@ -10,7 +10,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SheetCover } from './core/sheet_cover';
 import { AppEntry, GestureRoot, SheetLayer } from './start_up/app_entry';
-import { useFirstBuild } from './start_up/first_build';
 import { keepForOffline } from './start_up/offline';
 import { windowMetrics } from './start_up/window_metrics';
 import { lightTheme } from './theme/app_theme';
@@ -20,6 +19,11 @@ import { WebFrame } from './widgets/web_frame';
 
 // Keep the splash up until the faces are in, so no frame draws a fallback face.
 void SplashScreen.preventAutoHideAsync().catch(() => {});
+
+// The browser answers before the first render (a settled promise), Android
+// after it: known by then, the first render needs no round of effects for it.
+let contrastKnown = false;
+void contrastAnswered.then(() => (contrastKnown = true));
 
 /** The program's entry: runs the root component; the event loop drives the rest. */
 export function main(): void {
@@ -35,19 +39,16 @@ export function LumeriApp() {
   const [metrics] = useState(windowMetrics);
   // The first frame waits until the platform has said whether it wants more
   // contrast, so it draws in the palette chosen; the browser answers at once.
-  const [answered, setAnswered] = useState(false);
+  const [answered, setAnswered] = useState(() => contrastKnown);
   useEffect(() => {
-    void contrastAnswered.then(() => setAnswered(true));
-  }, []);
+    if (!answered) void contrastAnswered.then(() => setAnswered(true));
+  }, [answered]);
   const theme = useMemo(() => (answered ? lightTheme(prefersMoreContrast()) : null), [answered]);
-  const ready = fontsReady && theme !== null;
-
-  const shown = useFirstBuild(ready);
   useEffect(() => {
-    if (shown) void SplashScreen.hideAsync().catch(() => {});
-  }, [shown]);
+    if (fontsReady && theme !== null) void SplashScreen.hideAsync().catch(() => {});
+  }, [fontsReady, theme]);
 
-  if (!shown || theme === null) return null;
+  if (!fontsReady || theme === null) return null;
   return (
     <ThemeContext.Provider value={theme}>
       <WebFrame>

@@ -51,6 +51,11 @@ const firstFaces = Promise.all(
   }),
 );
 
+/** Whether every first face is loaded already. */
+function firstFacesIn(): boolean {
+  return firstScreenFamilies.every((family) => declaredFace(family)?.status === 'loaded');
+}
+
 const slicesPerTask = 12;
 
 /**
@@ -110,14 +115,17 @@ export const loadTypedSlices = retriedOnFailure(async (): Promise<void> => {
  * before, so no text box changes size as they arrive.
  */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(false);
+  // The page's preloads have the faces in before the bundle runs, as a rule:
+  // then the first render draws the screen, with no round of effects first.
+  const [ready, setReady] = useState(firstFacesIn);
   useEffect(() => {
+    if (ready) return;
     let live = true;
     const done = () => live && setReady(true);
     firstFaces.then(done, done);
     return () => {
       live = false;
     };
-  }, []);
+  }, [ready]);
   return ready;
 }
