@@ -1,6 +1,6 @@
 import { pressKey, renderInDom } from '../testing/dom_testing';
 
-import { useTabTrap } from './sheet_platform.web';
+import { useTabTrap, whenIdle } from './sheet_platform.web';
 
 function Trap({ active }: { active: boolean }) {
   useTabTrap(active);
@@ -62,5 +62,30 @@ describe('useTabTrap', () => {
     for (const dialog of document.querySelectorAll('[role="dialog"]')) dialog.remove();
     expect(pressKey('Tab')).toBe(true);
     expect(document.activeElement).toBe(outside);
+  });
+});
+
+describe('whenIdle', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // The page's own idle callbacks where the browser has them, a short wait where it has none.
+  it.each([true, false])('with idle callbacks: %s, it runs once, and not once called off', (hasIdle) => {
+    const idle = { requestIdleCallback: window.requestIdleCallback, cancelIdleCallback: window.cancelIdleCallback };
+    Object.assign(window, {
+      requestIdleCallback: hasIdle ? (run: () => void) => setTimeout(run, 50) : undefined,
+      cancelIdleCallback: hasIdle ? (id: number) => clearTimeout(id) : undefined,
+    });
+    try {
+      const run = jest.fn();
+      whenIdle(run);
+      const offRun = jest.fn();
+      whenIdle(offRun)();
+      jest.advanceTimersByTime(1000);
+      expect(run).toHaveBeenCalledTimes(1);
+      expect(offRun).not.toHaveBeenCalled();
+    } finally {
+      Object.assign(window, idle);
+    }
   });
 });

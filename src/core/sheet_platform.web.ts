@@ -68,6 +68,15 @@ export function waitingProps(isWaiting: boolean): ViewProps {
 
 /** Runs `run` when the page is idle, or within a second; answers a way to call it off. */
 export function whenIdle(run: () => void): () => void {
-  const id = requestIdleCallback(run, { timeout: 1000 });
+  // Some browsers (Safari) have no idle callbacks: a short wait stands in.
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(run, idleFallbackMs);
+    return () => clearTimeout(timer);
+  }
+  const id = requestIdleCallback(run, { timeout: idleLimitMs });
   return () => cancelIdleCallback(id);
 }
+
+const idleLimitMs = 1000;
+// After a screen's arrival the page is busy a moment longer.
+const idleFallbackMs = 100;
