@@ -148,10 +148,11 @@ test('in the frame, mouse and keyboard work and the layout follows the frame, no
 
   // A mouse drag across the scaled pager turns it to the Club page. On a busy
   // machine the first drag can come before the pager takes gestures; dragging
-  // again is harmless, as Club is the last page.
-  const pager = (await box(frame.getByTestId('explore-pager')));
-  const y = pager.y + pager.height / 2;
+  // again is harmless, as Club is the last page. The pager's place is read
+  // each time, as the frame may still be settling at the short window's scale.
   await expect(async () => {
+    const pager = await box(frame.getByTestId('explore-pager'));
+    const y = pager.y + pager.height / 2;
     await app.mouse.move(pager.x + pager.width * 0.85, y);
     await app.mouse.down();
     for (let i = 1; i <= 12; i++) {
