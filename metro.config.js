@@ -35,6 +35,12 @@ const narrowed = [
   file: path.join(__dirname, 'src/mended', file),
 }));
 
+// Reanimated's web layout animations, which its animated component imports
+// and sets up as it loads: left out (src/mended/web_layout_animations.ts).
+const animatedComponent = path.join('node_modules', 'react-native-reanimated', 'lib', 'module', 'createAnimatedComponent', 'AnimatedComponent.js');
+const webLayoutAnimations = path.join(__dirname, 'src/mended/web_layout_animations.ts');
+const layoutAnimationImports = ['../layoutReanimation/web', '../layoutReanimation/web/domUtils'];
+
 // React for every module but the one that wraps it (src/mended/react_namespace.ts).
 const reactNamespace = path.join(__dirname, 'src/mended/react_namespace.ts');
 
@@ -51,6 +57,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web') {
     if (moduleName === 'react' && from !== reactNamespace) return { type: 'sourceFile', filePath: reactNamespace };
+    if (layoutAnimationImports.includes(moduleName) && from.endsWith(animatedComponent)) {
+      return { type: 'sourceFile', filePath: webLayoutAnimations };
+    }
     const narrow = narrowed.find((n) => n.name === moduleName && from.endsWith(n.origin));
     if (narrow) return { type: 'sourceFile', filePath: narrow.file };
   }
