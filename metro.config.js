@@ -41,6 +41,9 @@ const animatedComponent = path.join('node_modules', 'react-native-reanimated', '
 const webLayoutAnimations = path.join(__dirname, 'src/mended/web_layout_animations.ts');
 const layoutAnimationImports = ['../layoutReanimation/web', '../layoutReanimation/web/domUtils'];
 
+// The colour library, for every module but ours (src/mended/web_color.ts).
+const webColor = path.join(__dirname, 'src/mended/web_color.ts');
+
 // React for every module but the one that wraps it (src/mended/react_namespace.ts).
 const reactNamespace = path.join(__dirname, 'src/mended/react_namespace.ts');
 
@@ -57,6 +60,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web') {
     if (moduleName === 'react' && from !== reactNamespace) return { type: 'sourceFile', filePath: reactNamespace };
+    if (moduleName === 'color' && from !== webColor) return { type: 'sourceFile', filePath: webColor };
     if (layoutAnimationImports.includes(moduleName) && from.endsWith(animatedComponent)) {
       return { type: 'sourceFile', filePath: webLayoutAnimations };
     }
