@@ -59,9 +59,14 @@ const web: Config = {
   testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
   // Any console error or warning fails its test here too.
   setupFilesAfterEnv: ['<rootDir>/jest.quiet.ts'],
-  // Gesture-handler's legacy web gestures are left out, as in the bundle
-  // (metro.config.js); only its web module and gesture table ask for them.
-  moduleNameMapper: { '^(\\.{1,2}/)+web_hammer/': '<rootDir>/src/mended/legacy_gestures.ts' },
+  // Gesture-handler's legacy web gestures and reanimated's web layout
+  // animations are left out, as in the bundle (metro.config.js); only the
+  // gestures' web module and table, and reanimated's animated component, ask
+  // for modules of these names.
+  moduleNameMapper: {
+    '^(\\.{1,2}/)+web_hammer/': '<rootDir>/src/mended/legacy_gestures.ts',
+    '^\\.\\./layoutReanimation/web(/domUtils)?$': '<rootDir>/src/mended/web_layout_animations.ts',
+  },
 };
 
 const config: Config = {

@@ -35,6 +35,20 @@ const narrowed = [
   file: path.join(__dirname, 'src/mended', file),
 }));
 
+// Reanimated's web layout animations, which its animated component imports
+// and sets up as it loads: left out (src/mended/web_layout_animations.ts).
+const animatedComponent = path.join('node_modules', 'react-native-reanimated', 'lib', 'module', 'createAnimatedComponent', 'AnimatedComponent.js');
+const webLayoutAnimations = path.join(__dirname, 'src/mended/web_layout_animations.ts');
+const layoutAnimationImports = ['../layoutReanimation/web', '../layoutReanimation/web/domUtils'];
+
+// The CSS animation and transition manager each of reanimated's animated
+// components makes (src/mended/web_css_manager.ts).
+const cssComponent = path.join('node_modules', 'react-native-reanimated', 'lib', 'module', 'css', 'component', 'AnimatedComponent.js');
+const webCssManager = path.join(__dirname, 'src/mended/web_css_manager.ts');
+
+// The colour library, for every module but ours (src/mended/web_color.ts).
+const webColor = path.join(__dirname, 'src/mended/web_color.ts');
+
 // React for every module but the one that wraps it (src/mended/react_namespace.ts).
 const reactNamespace = path.join(__dirname, 'src/mended/react_namespace.ts');
 
@@ -51,6 +65,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web') {
     if (moduleName === 'react' && from !== reactNamespace) return { type: 'sourceFile', filePath: reactNamespace };
+    if (moduleName === '../platform' && from.endsWith(cssComponent)) return { type: 'sourceFile', filePath: webCssManager };
+    if (moduleName === 'color' && from !== webColor) return { type: 'sourceFile', filePath: webColor };
+    if (layoutAnimationImports.includes(moduleName) && from.endsWith(animatedComponent)) {
+      return { type: 'sourceFile', filePath: webLayoutAnimations };
+    }
     const narrow = narrowed.find((n) => n.name === moduleName && from.endsWith(n.origin));
     if (narrow) return { type: 'sourceFile', filePath: narrow.file };
   }

@@ -65,6 +65,37 @@ async function still(locator) {
 }
 
 /**
+ * In the page: the box of the one element matching `css` that is shown, null
+ * while none is, 'many' if more than one is.
+ * @param {string} css
+ * @returns {{ x: number; y: number; width: number; height: number } | null | 'many'}
+ */
+function shownBox(css) {
+  // Shown as the test library's `visible` takes it: a box, and not hidden.
+  const shown = [...document.querySelectorAll(css)]
+    .filter((e) => getComputedStyle(e).visibility !== 'hidden')
+    .map((e) => e.getBoundingClientRect())
+    .filter((r) => r.width > 0 && r.height > 0);
+  if (shown.length > 1) return 'many';
+  const [r] = shown;
+  return r ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
+}
+
+/**
+ * As `still`, for the one shown element matching `css`, its box read by the
+ * page's own script. The test library's box reads set up a second copy of its
+ * page script, which the bench would count as the app's heap: the kit's ways
+ * into the shell and a room, which the bench takes, wait this way.
+ * @param {Page} page
+ * @param {string} css
+ * @returns {Promise<void>}
+ */
+async function stillInPage(page, css) {
+  const box = await steady(() => page.evaluate(shownBox, css), (b) => b !== null, css);
+  if (box === 'many') throw new Error(`${css}: more than one on screen`);
+}
+
+/**
  * From the login screen into the shell, by the browse link, once its page transition has ended.
  * @param {Page} page
  * @returns {Promise<void>}
@@ -72,7 +103,8 @@ async function still(locator) {
 async function enterShell(page) {
   await page.getByText('가입 없이 둘러보기').tap();
   await visible(page.getByRole('tab', { name: '탐색' })).waitFor();
-  await still(visible(page.getByTestId('tab-bar')));
+  await visible(page.getByTestId('tab-bar')).waitFor();
+  await stillInPage(page, '[data-testid="tab-bar"]');
 }
 
 /**
@@ -100,7 +132,8 @@ async function openRoom(page, row = roomRow) {
   await openTab(page, '채팅');
   await visible(page.getByText(row)).tap();
   await visible(page.getByText(roomMark)).waitFor();
-  await still(visible(page.getByRole('button', { name: '보내기' })));
+  await visible(page.getByRole('button', { name: '보내기' })).waitFor();
+  await stillInPage(page, '[role="button"][aria-label="보내기"]');
 }
 
 /**

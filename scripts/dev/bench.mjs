@@ -2,12 +2,13 @@
 // (bench/blank: one text and a button), interleaved in one Chromium, each run
 // in a fresh context (cold cache) at a phone viewport. A second copy of the
 // blank app is measured alongside as the noise floor: blank' / blank.
-//   npm run bench [runs] [slow] [--no-build] [--taps-only]
+//   npm run bench [runs] [slow] [--no-build] [--taps-only | --no-taps]
 //   slow: an emulated mobile link (150 ms round trip, 1.6 Mbit/s down) and a
 //   4x slower CPU, as a phone on a poor connection.
 // After the loopback runs come the taps again, at 1x and at 4x CPU, with the
 // apps open side by side and tapped in turn, tap by tap: a busy machine moves
-// both sides of each pair alike. --taps-only runs that part alone.
+// both sides of each pair alike. --taps-only runs that part alone, --no-taps
+// leaves it out.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -28,6 +29,7 @@ const args = process.argv.slice(2);
 const runs = Math.max(1, Number(args.find((a) => /^\d+$/.test(a)) ?? 10));
 const slow = args.includes('slow');
 const tapsOnly = args.includes('--taps-only');
+const noTaps = args.includes('--no-taps');
 const lumeriDir = process.env.LUMERI_WEB ?? 'dist/web';
 const blankDir = 'dist/bench-blank';
 
@@ -357,7 +359,7 @@ for (let i = 0; i < (tapsOnly ? 0 : runs); i++) {
   for (const app of order) results[app].push(await measure(app));
   process.stdout.write(`run ${i + 1}/${runs}\r`);
 }
-const paired = slow ? null : await tapsInTurn(Math.max(runs, 10));
+const paired = slow || noTaps ? null : await tapsInTurn(Math.max(runs, 10));
 await browser.close();
 servers.forEach((s) => s.close());
 
