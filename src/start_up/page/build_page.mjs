@@ -10,10 +10,11 @@
 //   only once loaded (`font-display: block`);
 // - the first frame (first_frame.json): the login screen's navy, wordmark and
 //   tagline where that screen draws them, and no control;
-// - start_up.js, under a name after its content, before the entry script;
-// - the entry script marked for eager compiling: nearly all of it runs as
-//   the first screen starts, so it compiles on the streaming thread while
-//   the bytes arrive instead of a function at a time on the main thread.
+// - start_up.js, under a name after its content, before the entry script.
+// The entry script stays as Expo writes it. Marked to be compiled whole as it
+// streamed in, it was compiled on one thread, every function of it (the many
+// the first screen never calls too), before it could run: on a slow link that
+// hid behind the download, on a fast one it made the login screen later.
 // Usage (after expo export): node src/start_up/page/build_page.mjs [dir]
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -34,7 +35,6 @@ const navy = JSON.parse(read('../../../app.json')).expo.web.themeColor;
 
 const scriptsDir = '_expo/static/js/web';
 const fontsDir = 'assets/assets/fonts';
-const hint = '//# allFunctionsCalledOnLoad\n';
 
 const digest = (text) => createHash('sha256').update(text).digest('hex');
 
@@ -132,12 +132,6 @@ export function buildPage(dir) {
   // Deferred, as the entry is: the two run in the page's order, this one first.
   html = html.replace(entryTag, `<script src="${base}${startUpName}" data-later="${later}" data-face-wait="${faceWaitMs}" defer></script>\n  ${entryTag}`);
   writeFileSync(pageFile, html);
-
-  const entryFile = join(dir, entry.slice(base.length));
-  const code = readFileSync(entryFile, 'utf8');
-  // The engine reads the hint only as the script's first line.
-  if (code.startsWith(hint)) throw new Error(`${entryFile} is hinted already`);
-  writeFileSync(entryFile, hint + code);
   return { exportName, startUp: startUpName, faces: faces.map((f) => f.url) };
 }
 
