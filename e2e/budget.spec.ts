@@ -58,16 +58,6 @@ test('the export ships no icon font, no source map, and serif cuts of at most 10
   expect(serif.reduce((n, f) => n + statSync(f).size, 0)).toBeLessThanOrEqual(100 * KB);
 });
 
-test('the entry script, and only it, asks to be compiled whole as the page loads it', () => {
-  const page = readFileSync(join(exported, 'index.html'), 'utf8');
-  const entry = [...page.matchAll(/<script src="(\/_expo\/[^"]+\.js)"/g)].map((m) => join(exported, m[1] ?? ''));
-  expect(entry).toHaveLength(1);
-  const hinted = files(exported).filter((f) => f.endsWith('.js') && readFileSync(f, 'utf8').includes('allFunctionsCalledOnLoad'));
-  expect(hinted).toEqual(entry);
-  // Read only as the first line.
-  expect(readFileSync(entry[0] ?? '', 'utf8').startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
-});
-
 test('the login screen is ready after at most 350 KB on the wire, all of it counted', async ({ page }) => {
   // The first frame that shows the login screen in its own faces, in the app's hands.
   await page.addInitScript(() => {

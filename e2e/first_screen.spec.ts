@@ -12,6 +12,8 @@ declare global {
     firstField?: Element | null;
     /** The page's layout shifts, summed. */
     shifted?: number;
+    /** When each largest paint the browser reported was painted. */
+    largest?: number[];
   }
 }
 
@@ -159,6 +161,31 @@ test.describe('the page’s first frame', () => {
     release();
     await live(page);
     await expect(frame(page)).toHaveCount(0);
+  });
+
+  test('it stays the page’s largest paint though the app takes over before the browser has reported it', async ({ page }) => {
+    // The browser reports a paint a while after it, and the app draws within
+    // a few frames of the first frame's paint. Were the frame gone by then, the
+    // app's later, smaller wordmark would be the largest paint, and the whole
+    // bundle would count towards it.
+    await page.addInitScript(() => {
+      window.largest = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.largest?.push(e.startTime);
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    for (let load = 0; load < 3; load++) {
+      await page.goto(start());
+      await live(page);
+      // Gone once the browser has reported it.
+      await expect(frame(page)).toHaveCount(0);
+      const { largest, first } = await page.evaluate(() => ({
+        largest: window.largest,
+        first: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      }));
+      // The first paint: the frame's, or on a loaded machine the app's, drawn before the frame was on screen.
+      expect(largest).toEqual([first]);
+    }
   });
 
   for (const where of ['loopback', 'a slow link'] as const) {

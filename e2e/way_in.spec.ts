@@ -6,8 +6,10 @@ const laterChunk = /\/later_screens-[0-9a-f]+\.js$/;
 // A full cut the login screen does not draw from: only the later screens need it.
 const fullFace = /\/Pretendard-500\.[0-9a-f]+\.woff2$/;
 const typedSlices = /\/fonts_typed_slices-[0-9a-f]+\.js$/;
-// Every load after the login screen: the later chunk, the full cuts (not the first ones), the typed slices.
-const laterLoads = /\/(later_screens-[0-9a-f]+\.js|fonts_typed_slices-[0-9a-f]+\.js|[A-Za-z]+-\d+\.[0-9a-f]+\.woff2)$/;
+// The code that makes faces of the full cuts' files.
+const cutsChunk = /\/fonts_files-[0-9a-f]+\.js$/;
+// Every load after the login screen: the later chunk, the full cuts (not the first ones) and their code, the typed slices.
+const laterLoads = /\/(later_screens-[0-9a-f]+\.js|fonts_(typed_slices|files)-[0-9a-f]+\.js|[A-Za-z]+-\d+\.[0-9a-f]+\.woff2)$/;
 
 type Watched = { readonly problems: string[] };
 
@@ -58,6 +60,8 @@ for (const [what, url, how] of [
   ['the later screens', laterChunk, 'a reset'],
   ['a full face', fullFace, 'an error answer'],
   ['a full face', fullFace, 'a reset'],
+  ['the full faces\' code', cutsChunk, 'an error answer'],
+  ['the full faces\' code', cutsChunk, 'a reset'],
 ] as const) {
   test(`${what} failed once, by ${how}: the next tap asks again and goes in`, async ({ page }) => {
     const fail = failing(1, how);
@@ -97,8 +101,8 @@ test('the link down for 1.5 s as the login screen answers: once it is back, a ta
     refused.push(route.request().url());
     return route.abort('internetdisconnected');
   });
-  // The later chunk and the full cuts were asked for meanwhile, and refused.
-  await expect.poll(() => refused.some((u) => laterChunk.test(u)) && refused.some((u) => u.endsWith('.woff2'))).toBe(true);
+  // The later chunk and the full cuts' code were asked for meanwhile, and refused.
+  await expect.poll(() => refused.some((u) => laterChunk.test(u)) && refused.some((u) => cutsChunk.test(u))).toBe(true);
   await page.waitForTimeout(1_500);
   down = false;
   await browse(page).tap();

@@ -1,7 +1,8 @@
 // Lighthouse's mobile performance audit of the web export, run several times
 // against the export served on loopback, each run in a fresh browser.
 //   npm run lighthouse [runs] [--no-build]
-// Prints each run's score, simulated LCP, TBT and CLS, then the medians.
+// Prints each run's score, simulated LCP (and the element it was), TBT and
+// CLS, then the medians.
 import { execFile } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -42,7 +43,10 @@ async function audit() {
   );
   const report = JSON.parse(stdout);
   const figure = (id) => report.audits[id].numericValue;
+  // The simulation counts what the observed load did before this element's paint.
+  const largest = report.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? 'none';
   return {
+    largest,
     score: Math.round(report.categories.performance.score * 100),
     lcp: figure('largest-contentful-paint'),
     tbt: figure('total-blocking-time'),
@@ -56,7 +60,7 @@ try {
   for (let i = 1; i <= runs; i++) {
     const r = await audit();
     results.push(r);
-    console.log(`run ${i}: score ${r.score}, LCP ${(r.lcp / 1000).toFixed(2)} s, TBT ${Math.round(r.tbt)} ms, CLS ${r.cls.toFixed(3)}`);
+    console.log(`run ${i}: score ${r.score}, LCP ${(r.lcp / 1000).toFixed(2)} s (${r.largest}), TBT ${Math.round(r.tbt)} ms, CLS ${r.cls.toFixed(3)}`);
   }
 } finally {
   server.close();

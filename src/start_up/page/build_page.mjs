@@ -10,10 +10,13 @@
 //   only once loaded (`font-display: block`);
 // - the first frame (first_frame.json): the login screen's navy, wordmark and
 //   tagline where that screen draws them, and no control;
-// - start_up.js, under a name after its content, before the entry script;
-// - the entry script marked for eager compiling: nearly all of it runs as
-//   the first screen starts, so it compiles on the streaming thread while
-//   the bytes arrive instead of a function at a time on the main thread.
+// - start_up.js, under a name after its content, before Expo's scripts (the
+//   entry, and the runtime and shared code of the later chunks, if Expo lays
+//   them in files of their own).
+// Expo's scripts stay as Expo writes them. Marked to be compiled whole as it
+// streamed in, it was compiled on one thread, every function of it (the many
+// the first screen never calls too), before it could run: on a slow link that
+// hid behind the download, on a fast one it made the login screen later.
 // Usage (after expo export): node src/start_up/page/build_page.mjs [dir]
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -34,7 +37,6 @@ const navy = JSON.parse(read('../../../app.json')).expo.web.themeColor;
 
 const scriptsDir = '_expo/static/js/web';
 const fontsDir = 'assets/assets/fonts';
-const hint = '//# allFunctionsCalledOnLoad\n';
 
 const digest = (text) => createHash('sha256').update(text).digest('hex');
 
@@ -91,9 +93,10 @@ export function buildPage(dir) {
   if (html.includes('name="lumeri-export"')) throw new Error(`${pageFile} is built already`);
 
   const scripts = readdirSync(join(dir, scriptsDir)).sort();
-  const entries = [...html.matchAll(/<script src="([^"]*\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((m) => m[1]);
-  if (entries.length !== 1) throw new Error(`${pageFile} loads ${entries.length} export scripts, not one`);
-  const entry = entries[0];
+  const scriptTags = [...html.matchAll(/<script src="([^"]*\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((m) => m[1]);
+  if (scriptTags.length === 0) throw new Error(`${pageFile} loads no export script`);
+  // The first of them, in the page's order.
+  const entry = scriptTags[0];
   const later = `${base}${scriptsDir}/${one(scripts, /^later_screens-[0-9a-f]+\.js$/, 'the later screens')}`;
   // Every script is named after its content, so their names name the export.
   const exportName = digest(scripts.join('\n')).slice(0, 16);
@@ -129,15 +132,9 @@ export function buildPage(dir) {
   if (!html.includes(rootTag)) throw new Error(`${pageFile} has no empty root`);
   html = html.replace(rootTag, `${frameHtml()}\n    ${rootTag}`);
   const entryTag = `<script src="${entry}"`;
-  // Deferred, as the entry is: the two run in the page's order, this one first.
+  // Deferred, as Expo's are: they run in the page's order, this one first.
   html = html.replace(entryTag, `<script src="${base}${startUpName}" data-later="${later}" data-face-wait="${faceWaitMs}" defer></script>\n  ${entryTag}`);
   writeFileSync(pageFile, html);
-
-  const entryFile = join(dir, entry.slice(base.length));
-  const code = readFileSync(entryFile, 'utf8');
-  // The engine reads the hint only as the script's first line.
-  if (code.startsWith(hint)) throw new Error(`${entryFile} is hinted already`);
-  writeFileSync(entryFile, hint + code);
   return { exportName, startUp: startUpName, faces: faces.map((f) => f.url) };
 }
 

@@ -24,12 +24,38 @@
     void Promise.race([loaded, slow]).then(() => frame.setAttribute('data-shown', ''));
 
     // The app's first drawing covers the window (the login screen on a phone,
-    // the frame round the app on a laptop): the first frame goes in the same
-    // task, before the browser paints again.
+    // the frame round the app on a laptop): the first frame is hidden in the
+    // same task, before the browser paints again, and removed only once the
+    // browser has reported its largest paint. It reports a paint a while after
+    // showing it, when the main thread is free, and forgets the paint of an
+    // element removed before that: the page's largest paint would then be the
+    // app's later, smaller wordmark. Hidden, the frame keeps its paint. A
+    // report after the hiding, or the user's first input (the browser reports
+    // no more after it), means none is pending.
+    const inputs = ['pointerdown', 'keydown'];
+    let hidden = false;
+    let reported = !globalThis.PerformanceObserver?.supportedEntryTypes?.includes('largest-contentful-paint');
+    let paints = null;
+    const remove = () => {
+      reported = true;
+      if (!hidden) return;
+      paints?.disconnect();
+      for (const type of inputs) removeEventListener(type, remove, true);
+      frame.remove();
+    };
+    if (!reported) {
+      paints = new PerformanceObserver((list) => {
+        if (hidden || list.getEntries().some((e) => frame.contains(e.element))) remove();
+      });
+      paints.observe({ type: 'largest-contentful-paint', buffered: true });
+      for (const type of inputs) addEventListener(type, remove, true);
+    }
     const drop = () => {
       if (root.firstChild === null) return;
       watcher.disconnect();
-      frame.remove();
+      frame.style.visibility = 'hidden';
+      hidden = true;
+      if (reported) remove();
     };
     const watcher = new MutationObserver(drop);
     watcher.observe(root, { childList: true });
