@@ -35,6 +35,12 @@ const narrowed = [
   file: path.join(__dirname, 'src/mended', file),
 }));
 
+// The navigators' event emitter keeps an empty listener list under the key of
+// every route that ever listened: the web build takes a mended copy that drops
+// a route's list with its last listener.
+const mendedEvents = path.join(__dirname, 'src/mended/navigation_events.ts');
+const navigationCore = path.join('node_modules', '@react-navigation', 'core');
+
 // React for every module but the one that wraps it (src/mended/react_namespace.ts).
 const reactNamespace = path.join(__dirname, 'src/mended/react_namespace.ts');
 
@@ -51,6 +57,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web') {
     if (moduleName === 'react' && from !== reactNamespace) return { type: 'sourceFile', filePath: reactNamespace };
+    if (moduleName === './useEventEmitter.js' && from.includes(navigationCore)) return { type: 'sourceFile', filePath: mendedEvents };
     const narrow = narrowed.find((n) => n.name === moduleName && from.endsWith(n.origin));
     if (narrow) return { type: 'sourceFile', filePath: narrow.file };
   }
