@@ -7,7 +7,7 @@
 const { existsSync } = require('node:fs');
 const { join } = require('node:path');
 
-const { closeSheet, live, sheetUp, visible, watchProblems } = require('../../e2e/app_kit.cjs');
+const { closeSheet, live, roomMark, sheetUp, visible, watchProblems } = require('../../e2e/app_kit.cjs');
 const { designPhone } = require('../../src/start_up/thresholds.json');
 
 /** A small, fast, seeded generator (mulberry32). */
@@ -305,8 +305,13 @@ async function heapOverCycles(
     await sheetUp(page);
     await closeSheet(page, 'browse');
     await page.evaluate(() => history.back());
-    await visible(page.getByRole('tab', { name: i % 3 ? '탐색' : '좋아요' })).tap();
+    const tab = i % 3 ? '탐색' : '좋아요';
+    await visible(page.getByRole('tab', { name: tab })).tap();
     if (marks.includes(i)) {
+      // Read on a screen at rest: the room gone, the tab chosen. Read while the
+      // room still slides away, the figure holds its screen or not by chance.
+      await page.getByText(roomMark).waitFor({ state: 'detached' });
+      await visible(page.getByRole('tab', { name: tab, selected: true })).waitFor();
       out.push(await measure(i));
       onMark(out[out.length - 1]);
     }
@@ -360,9 +365,15 @@ async function main() {
   if (cycles) {
     const marks = cycles.split(',').map(Number);
     const mib = (bytes) => (bytes / 1024 / 1024).toFixed(2);
-    await heapOverCycles(page, origin, marks, ({ cycles: n, heap, objects }) =>
+    const read = await heapOverCycles(page, origin, marks, ({ cycles: n, heap, objects }) =>
       console.log(`after ${n} room cycles: JS heap ${mib(heap)} MiB, its objects without compiled code ${mib(objects)} MiB`),
     );
+    // Each later mark against the first: how far the heap still grows after it.
+    const change = (from, to) => `${to >= from ? '+' : ''}${(((to - from) / from) * 100).toFixed(1)} %`;
+    const [first, ...later] = read.filter((m) => m.cycles > 0);
+    for (const m of first ? later : []) {
+      console.log(`${first.cycles} → ${m.cycles} cycles: JS heap ${change(first.heap, m.heap)}, objects without compiled code ${change(first.objects, m.objects)}`);
+    }
   } else {
     console.log(`monkey: seed ${seed}, ${events} events`);
     const t0 = Date.now();
