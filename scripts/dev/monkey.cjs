@@ -289,11 +289,23 @@ async function heapOverCycles(
   await live(page);
   await page.getByText('가입 없이 둘러보기').tap();
   const cdp = await page.context().newCDPSession(page);
-  const measure = async (cycles) => {
+  const collected = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { cycles, heap: usedSize, objects: await heapWithoutCode(cdp) };
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
+  // One collection does not leave the heap where the next ones do (it read
+  // up to 0.16 MiB off the figure two or three of them agree on): collect
+  // until two in a row read the same.
+  const settledHeap = async () => {
+    let last = await collected();
+    for (let more = 0; more < 5; more++) {
+      const now = await collected();
+      if (now === last) break;
+      last = now;
+    }
+    return last;
+  };
+  const measure = async (cycles) => ({ cycles, heap: await settledHeap(), objects: await heapWithoutCode(cdp) });
   const out = [await measure(0)];
   onMark(out[0]);
   const last = Math.max(...marks);
