@@ -49,6 +49,12 @@ const webCssManager = path.join(__dirname, 'src/mended/web_css_manager.ts');
 // The colour library, for every module but ours (src/mended/web_color.ts).
 const webColor = path.join(__dirname, 'src/mended/web_color.ts');
 
+// The navigators' event emitter keeps an empty listener list under the key of
+// every route that ever listened: the web build takes a mended copy that drops
+// a route's list with its last listener.
+const mendedEvents = path.join(__dirname, 'src/mended/navigation_events.ts');
+const navigationCore = path.join('node_modules', '@react-navigation', 'core');
+
 // React for every module but the one that wraps it (src/mended/react_namespace.ts).
 const reactNamespace = path.join(__dirname, 'src/mended/react_namespace.ts');
 
@@ -70,6 +76,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (layoutAnimationImports.includes(moduleName) && from.endsWith(animatedComponent)) {
       return { type: 'sourceFile', filePath: webLayoutAnimations };
     }
+    if (moduleName === './useEventEmitter.js' && from.includes(navigationCore)) return { type: 'sourceFile', filePath: mendedEvents };
     const narrow = narrowed.find((n) => n.name === moduleName && from.endsWith(n.origin));
     if (narrow) return { type: 'sourceFile', filePath: narrow.file };
   }

@@ -7,7 +7,7 @@
 const { existsSync } = require('node:fs');
 const { join } = require('node:path');
 
-const { closeSheet, live, sheetUp, visible, watchProblems } = require('../../e2e/app_kit.cjs');
+const { closeSheet, live, roomMark, sheetUp, visible, watchProblems } = require('../../e2e/app_kit.cjs');
 const { designPhone } = require('../../src/start_up/thresholds.json');
 
 /** A small, fast, seeded generator (mulberry32). */
@@ -289,11 +289,23 @@ async function heapOverCycles(
   await live(page);
   await page.getByText('가입 없이 둘러보기').tap();
   const cdp = await page.context().newCDPSession(page);
-  const measure = async (cycles) => {
+  const collected = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { cycles, heap: usedSize, objects: await heapWithoutCode(cdp) };
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
+  // One collection does not leave the heap where the next ones do (it read
+  // up to 0.16 MiB off the figure two or three of them agree on): collect
+  // until two in a row read the same.
+  const settledHeap = async () => {
+    let last = await collected();
+    for (let more = 0; more < 5; more++) {
+      const now = await collected();
+      if (now === last) break;
+      last = now;
+    }
+    return last;
+  };
+  const measure = async (cycles) => ({ cycles, heap: await settledHeap(), objects: await heapWithoutCode(cdp) });
   const out = [await measure(0)];
   onMark(out[0]);
   const last = Math.max(...marks);
@@ -305,8 +317,13 @@ async function heapOverCycles(
     await sheetUp(page);
     await closeSheet(page, 'browse');
     await page.evaluate(() => history.back());
-    await visible(page.getByRole('tab', { name: i % 3 ? '탐색' : '좋아요' })).tap();
+    const tab = i % 3 ? '탐색' : '좋아요';
+    await visible(page.getByRole('tab', { name: tab })).tap();
     if (marks.includes(i)) {
+      // Read on a screen at rest: the room gone, the tab chosen. Read while the
+      // room still slides away, the figure holds its screen or not by chance.
+      await page.getByText(roomMark).waitFor({ state: 'detached' });
+      await visible(page.getByRole('tab', { name: tab, selected: true })).waitFor();
       out.push(await measure(i));
       onMark(out[out.length - 1]);
     }
@@ -360,9 +377,15 @@ async function main() {
   if (cycles) {
     const marks = cycles.split(',').map(Number);
     const mib = (bytes) => (bytes / 1024 / 1024).toFixed(2);
-    await heapOverCycles(page, origin, marks, ({ cycles: n, heap, objects }) =>
+    const read = await heapOverCycles(page, origin, marks, ({ cycles: n, heap, objects }) =>
       console.log(`after ${n} room cycles: JS heap ${mib(heap)} MiB, its objects without compiled code ${mib(objects)} MiB`),
     );
+    // Each later mark against the first: how far the heap still grows after it.
+    const change = (from, to) => `${to >= from ? '+' : ''}${(((to - from) / from) * 100).toFixed(1)} %`;
+    const [first, ...later] = read.filter((m) => m.cycles > 0);
+    for (const m of first ? later : []) {
+      console.log(`${first.cycles} → ${m.cycles} cycles: JS heap ${change(first.heap, m.heap)}, objects without compiled code ${change(first.objects, m.objects)}`);
+    }
   } else {
     console.log(`monkey: seed ${seed}, ${events} events`);
     const t0 = Date.now();

@@ -7,6 +7,7 @@ import {
 import { type ComponentType, useEffect } from 'react';
 
 import { fontFamily, type Theme } from '../theme/app_theme';
+import { headerBackControl } from '../widgets/back_control';
 
 import { Stack, stackScreenOptions } from './app_stack';
 import type { RootScreenProps, RootStackParamList } from './routes';
@@ -40,11 +41,22 @@ export function RootStack({ theme, screens }: { readonly theme: Theme; readonly 
       >
         <Stack.Screen name="Login" component={screens.Login} />
         <Stack.Screen name="MainShell" component={screens.MainShell} />
-        <Stack.Screen name="ChatRoom" component={screens.ChatRoom} options={{ headerShown: true }} />
+        <Stack.Screen name="ChatRoom" component={screens.ChatRoom} options={chatRoomBar} />
       </Stack.Navigator>
     </NavigationContainer>
   );
 }
+
+// The room's back control comes with its route: set by the room itself, the
+// stack's first frame of the bar would mount its own control (and its image)
+// only to swap it out before the paint, on every room opened.
+const chatRoomBar = {
+  headerShown: true,
+  // Read out as the toolkit's own "Go back", not the name of the screen below.
+  headerBackTitle: 'Back',
+  // Android draws its own back control; the web's is drawn by the toolkit here.
+  headerLeft: headerBackControl,
+};
 
 function navigationTheme(theme: Theme): NavigationTheme {
   const scheme = theme.colorScheme;

@@ -17,7 +17,6 @@ import { prepareJoinSheet, requireLogin } from '../../core/session';
 import type { RootScreenProps } from '../../navigation/routes';
 import { makeStyles, useTheme } from '../../theme/theme_context';
 import { circle, layout, leading, measures, radii, space, typeSizes } from '../../theme/tokens';
-import { headerBackControl } from '../../widgets/back_control';
 import { Gap } from '../../widgets/gap';
 import { Glyph } from '../../widgets/glyph';
 import { keyboardBehavior } from '../../widgets/keyboard_behavior';
@@ -52,10 +51,6 @@ export function ChatRoomScreen({ navigation, route }: RootScreenProps<'ChatRoom'
   useLayoutEffect(() => {
     navigation.setOptions({
       headerStyle: { backgroundColor: palette.white },
-      // Read out as the toolkit's own "Go back", not the name of the screen below.
-      headerBackTitle: 'Back',
-      // Android draws its own back control; the web's is drawn by the toolkit here.
-      headerLeft: headerBackControl,
       headerTitle: () => <Title partnerName={partnerName} />,
     });
   }, [navigation, partnerName, palette.white]);
