@@ -9,13 +9,32 @@ export function focusHolder(): FocusHolder | null {
   return document.activeElement instanceof HTMLElement ? document.activeElement : null;
 }
 
+let inertLater: number | null = null;
+
 /** Makes the screens below the sheet inert, or gives them back. */
 export function coverBelow(view: View | null, cover: boolean): void {
   if (!(view instanceof HTMLElement)) return;
-  view.inert = cover;
-  if (cover) view.setAttribute('aria-hidden', 'true');
-  else view.removeAttribute('aria-hidden');
+  if (inertLater !== null) cancelAnimationFrame(inertLater);
+  inertLater = null;
+  if (cover) {
+    view.setAttribute('aria-hidden', 'true');
+    // `inert` restyles every element below: it waits until the sheet's first
+    // frame is painted. Until then the cover's style takes no touch, the
+    // focus is in the sheet and the Tab key is held there.
+    inertLater = requestAnimationFrame(() => {
+      inertLater = null;
+      setTimeout(() => {
+        view.inert = covered(view);
+      });
+    });
+  } else {
+    view.inert = false;
+    view.removeAttribute('aria-hidden');
+  }
 }
+
+// Still covered by the time the wait is over: an uncovering since then has the last word.
+const covered = (view: HTMLElement) => view.getAttribute('aria-hidden') === 'true';
 
 /** Props that hide the screens below from assistive technology while a sheet covers them. */
 export function belowProps(covered: boolean): object {
