@@ -17,6 +17,7 @@ import { Glyph, type GlyphName } from './glyph';
 import { LuText } from './lu_text';
 import { TabPages, usePainted } from './page_body';
 import { Curves, Pager, PagerController } from './pager';
+import { TabCellBox } from './tab_cell_box';
 import { TabFill } from './tab_fill';
 
 type _TabDef = {
@@ -49,6 +50,8 @@ const tabs = [
 ] as const satisfies readonly _TabDef[];
 
 const clubSlideMs = 260;
+// Made once: a tab change draws the shell again, and the bar's look never changes.
+const statusBar = <StatusBar style="dark" />;
 const { tabBar } = measures;
 
 /** The home after login: one tab page at a time above the tab bar. */
@@ -72,7 +75,7 @@ export function MainShell() {
 
   return (
     <View style={styles.screen}>
-      <StatusBar style="dark" />
+      {statusBar}
       <SafeAreaView ref={body} style={styles.body} edges={['top', 'left', 'right']} role="main">
         <TabPages shown={tab} page={page} />
       </SafeAreaView>
@@ -159,14 +162,13 @@ function Cell({ def, index, selected, onTap, keys }: CellProps) {
   // very small screen), the fill gives up its margins so the label stays on it.
   const [narrow, setNarrow] = useState(false);
   return (
-    <Pressable
+    <TabCellBox
+      label={def.label}
+      selected={selected}
       style={styles.cell}
       onLayout={(e) => setNarrow(e.nativeEvent.layout.width < tabBar.narrowCell)}
       onPress={() => onTap(index)}
-      role="tab"
-      aria-label={def.label}
-      aria-selected={selected}
-      {...keys}
+      keys={keys}
     >
       <TabFill selected={selected} style={[styles.cellFill, narrow && styles.narrowFill]}>
         <Glyph name={def.icon} size={tabBar.cellGlyph} color={ink} />
@@ -174,7 +176,7 @@ function Cell({ def, index, selected, onTap, keys }: CellProps) {
           {def.label}
         </LuText>
       </TabFill>
-    </Pressable>
+    </TabCellBox>
   );
 }
 
