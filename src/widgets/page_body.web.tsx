@@ -43,7 +43,7 @@ export function TabPages({ shown, page }: TabPagesProps) {
   return (
     <Swapping value={settling}>
       {pages.map((p) => (
-        <View key={keyOf(p)} style={p === now.shown ? styles.page : styles.gone}>
+        <View key={keyOf(p)} style={p === now.shown ? styles.page : gone}>
           <Page index={p.index} page={page} />
         </View>
       ))}
@@ -87,7 +87,11 @@ export function usePainted<T>(value: T): T {
   return painted;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  gone: { display: 'none' },
-});
+const styles = StyleSheet.create({ page: { flex: 1 } });
+
+// A page on its way out is skipped rather than taken out of the layout:
+// dropping a whole page's boxes costs the tap's frame more than it has to
+// spare, and the page is discarded after the paint anyway. Nothing of it is
+// drawn, hit, focused or read out. The toolkit's style types lack
+// `contentVisibility`; react-native-web passes it on.
+const gone = { ...StyleSheet.absoluteFill, contentVisibility: 'hidden' } as const;
