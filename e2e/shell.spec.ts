@@ -233,7 +233,8 @@ test('a focused tab is chosen by Enter, by Space and by a reader\'s click', asyn
   ] as const) {
     await choose(tab);
     await expect(visible(app.getByRole('tab', { name: tab }))).toHaveAttribute('aria-selected', 'true');
-    await expect(app.locator('[role="tab"][aria-selected="true"]')).toHaveCount(1);
+    // The bar's one selection (the quest page has a tab list of its own).
+    await expect(visible(app.getByTestId('tab-bar')).locator('[role="tab"][aria-selected="true"]')).toHaveCount(1);
     await expect(visible(app.getByRole('heading', { name: tab === '퀘스트' ? '셀프퀘스트' : tab }))).toBeVisible();
   }
 });

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -54,10 +54,35 @@ const clubSlideMs = 260;
 const statusBar = <StatusBar style="dark" />;
 const { tabBar } = measures;
 
+/**
+ * The selected tab, for the parts that show it. A change draws again only the
+ * page area and the two cells whose look changes, not the shell or the bar
+ * around them: the tap's frame has little time to spare.
+ */
+class TabChoice {
+  private current = 0;
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly get = () => this.current;
+
+  readonly set = (index: number) => {
+    if (index === this.current) return;
+    this.current = index;
+    for (const listener of this.listeners) listener();
+  };
+}
+
+const useChoice = (choice: TabChoice) => useSyncExternalStore(choice.subscribe, choice.get, choice.get);
+
 /** The home after login: one tab page at a time above the tab bar. */
 export function MainShell() {
   const styles = useStyles();
-  const [tab, setTab] = useState(0);
+  const [choice] = useState(() => new TabChoice());
   // The shell owns the Explore pager's controller for as long as it lives.
   const [pager] = useState(() => new PagerController());
   const body = useArrivalFocusWithin<View>();
@@ -65,28 +90,31 @@ export function MainShell() {
   const page = useCallback((index: number) => (tabs[index] ?? tabs[0]).page(pager), [pager]);
 
   const onClub = useCallback(() => {
-    setTab(0);
+    choice.set(0);
     // A pager that this update only now puts on screen attaches during the
     // commit; wait a frame so the slide finds it.
     requestAnimationFrame(() => {
       if (pager.isAttached) pager.animateToPage(1, clubSlideMs, Curves.easeOut);
     });
-  }, [pager]);
+  }, [choice, pager]);
 
   return (
     <View style={styles.screen}>
       {statusBar}
       <SafeAreaView ref={body} style={styles.body} edges={['top', 'left', 'right']} role="main">
-        <TabPages shown={tab} page={page} />
+        <ShownPage choice={choice} page={page} />
       </SafeAreaView>
-      <LuTabBar current={tab} onTap={setTab} onClub={onClub} />
+      <LuTabBar choice={choice} onClub={onClub} />
     </View>
   );
 }
 
+function ShownPage({ choice, page }: { readonly choice: TabChoice; readonly page: (index: number) => ReactNode }) {
+  return <TabPages shown={useChoice(choice)} page={page} />;
+}
+
 type LuTabBarProps = {
-  readonly current: number;
-  readonly onTap: (index: number) => void;
+  readonly choice: TabChoice;
   readonly onClub: () => void;
 };
 
@@ -95,29 +123,18 @@ type LuTabBarProps = {
  * the navigation landmark; only the five cells make up the tab list, the
  * shortcut stands beside it in the same row.
  */
-function LuTabBar({ current, onTap, onClub }: LuTabBarProps) {
+function LuTabBar({ choice, onClub }: LuTabBarProps) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
-  // The Tab key's stop follows the selection after the paint: moving it off
-  // the cell that a tap has just focused makes the browser restyle the page
-  // inside the tap's task.
-  const stop = usePainted(current);
-  const keys = useChoiceKeys('tabs', tabs.length, stop, onTap);
+  // Each cell keeps its own Tab stop (see `Cell`); these are the list's keys.
+  const keys = useChoiceKeys('tabs', tabs.length, choice.get(), choice.set);
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar" role="navigation">
       <View style={styles.row}>
         <View style={styles.tabs} role="tablist">
           {tabs.map((t, i) => [
             i > 0 ? <Separator key={`sep${i}`} /> : null,
-            <TabCell
-              key={t.label}
-              def={t}
-              index={i}
-              selected={i === current}
-              stop={i === stop}
-              onTap={onTap}
-              keys={keys(i)}
-            />,
+            <TabCell key={t.label} def={t} index={i} choice={choice} keys={keys(i)} />,
           ])}
         </View>
         <Separator />
@@ -146,17 +163,19 @@ const ClubShortcut = memo(function ClubShortcut({ onClub }: { readonly onClub: (
 type CellProps = {
   readonly def: _TabDef;
   readonly index: number;
-  readonly selected: boolean;
-  /** The tab list's one stop for the Tab key. */
-  readonly stop: boolean;
-  readonly onTap: (index: number) => void;
+  readonly choice: TabChoice;
   readonly keys: object;
 };
 
 /** `_cell`: the whole cell is the tap target; only the fill animates. */
-function Cell({ def, index, selected, onTap, keys }: CellProps) {
+function Cell({ def, index, choice, keys }: CellProps) {
   const styles = useStyles();
   const { palette } = useTheme();
+  const selected = useSyncExternalStore(choice.subscribe, () => choice.get() === index);
+  // The tab list's one stop for the Tab key follows the selection after the
+  // paint: moving it off the cell that a tap has just focused makes the
+  // browser restyle the page inside the tap's task.
+  const stop = usePainted(selected);
   const ink = selected ? palette.white : palette.muted;
   // In a cell too narrow for the label and the fill's side margins (a zoomed or
   // very small screen), the fill gives up its margins so the label stays on it.
@@ -167,8 +186,9 @@ function Cell({ def, index, selected, onTap, keys }: CellProps) {
       selected={selected}
       style={styles.cell}
       onLayout={(e) => setNarrow(e.nativeEvent.layout.width < tabBar.narrowCell)}
-      onPress={() => onTap(index)}
+      onPress={() => choice.set(index)}
       keys={keys}
+      stop={stop}
     >
       <TabFill selected={selected} style={[styles.cellFill, narrow && styles.narrowFill]}>
         <Glyph name={def.icon} size={tabBar.cellGlyph} color={ink} />
@@ -181,14 +201,10 @@ function Cell({ def, index, selected, onTap, keys }: CellProps) {
 }
 
 /**
- * A tab change draws again only the cells whose look or stop changes: the
- * handlers and keys of a cell's last draw still hold, as they reach the
- * shell's state through stable callbacks.
+ * A cell draws again when its own selection or stop changes: the keys of its
+ * last draw still hold, as they reach the choice through stable callbacks.
  */
-const TabCell = memo(
-  Cell,
-  (before, now) => before.selected === now.selected && before.stop === now.stop && before.def === now.def,
-);
+const TabCell = memo(Cell, (before, now) => before.def === now.def && before.index === now.index && before.choice === now.choice);
 
 const useStyles = makeStyles(({ palette }) =>
   StyleSheet.create({

@@ -7,13 +7,15 @@ export type TabCellBoxProps = {
   readonly style: StyleProp<ViewStyle>;
   readonly onLayout: (event: LayoutChangeEvent) => void;
   readonly onPress: () => void;
-  /** The tab list's key handling and Tab stop for this cell. */
+  /** The tab list's key handling for this cell. */
   readonly keys: object;
+  /** Whether it is the tab list's one stop for the Tab key. */
+  readonly stop: boolean;
   readonly children: ReactNode;
 };
 
 /** A tab cell's tap target: the whole cell. */
-export function TabCellBox({ label, selected, style, onLayout, onPress, keys, children }: TabCellBoxProps) {
+export function TabCellBox({ label, selected, style, onLayout, onPress, keys, stop, children }: TabCellBoxProps) {
   return (
     <Pressable
       style={style}
@@ -23,6 +25,7 @@ export function TabCellBox({ label, selected, style, onLayout, onPress, keys, ch
       aria-label={label}
       aria-selected={selected}
       {...keys}
+      tabIndex={stop ? 0 : -1}
     >
       {children}
     </Pressable>

@@ -9,7 +9,7 @@ export type { TabCellBoxProps } from './tab_cell_box';
  * pressable would draw itself again on each focus, blur and press of a tap,
  * every one a render in the tap's task, for states the cell does not show.
  */
-export function TabCellBox({ label, selected, style, onLayout, onPress, keys, children }: TabCellBoxProps) {
+export function TabCellBox({ label, selected, style, onLayout, onPress, keys, stop, children }: TabCellBoxProps) {
   const press = {
     onClick: onPress,
     // Enter chooses as the key comes up, as it did on a pressable; the other keys are the tab list's.
@@ -25,6 +25,7 @@ export function TabCellBox({ label, selected, style, onLayout, onPress, keys, ch
       aria-label={label}
       aria-selected={selected}
       {...keys}
+      tabIndex={stop ? 0 : -1}
       {...press}
     >
       {children}
