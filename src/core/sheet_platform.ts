@@ -37,6 +37,12 @@ const boxes = StyleSheet.create({
   raised: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
 });
 
+/** Runs `run` once the raised sheet's first frame is drawn: Android draws it in one go, so at once. */
+export function afterSheetFrame(run: () => void): () => void {
+  run();
+  return () => {};
+}
+
 /** Runs `run` once the app has nothing else to do; answers a way to call it off. */
 export function whenIdle(run: () => void): () => void {
   const timer = setTimeout(run, idleDelay);

@@ -9,23 +9,36 @@ export function focusHolder(): FocusHolder | null {
   return document.activeElement instanceof HTMLElement ? document.activeElement : null;
 }
 
-let inertLater: number | null = null;
+let inertLater: (() => void) | null = null;
+
+/**
+ * Runs `run` in a task once the raised sheet's first frame is painted, for
+ * what need not be in that frame; answers a way to call it off.
+ */
+export function afterSheetFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 /** Makes the screens below the sheet inert, or gives them back. */
 export function coverBelow(view: View | null, cover: boolean): void {
   if (!(view instanceof HTMLElement)) return;
-  if (inertLater !== null) cancelAnimationFrame(inertLater);
+  inertLater?.();
   inertLater = null;
   if (cover) {
     view.setAttribute('aria-hidden', 'true');
     // `inert` restyles every element below: it waits until the sheet's first
-    // frame is painted. Until then the cover's style takes no touch, the
-    // focus is in the sheet and the Tab key is held there.
-    inertLater = requestAnimationFrame(() => {
+    // frame is painted. Until then the cover's style takes no touch and the
+    // Tab key is held in the sheet.
+    inertLater = afterSheetFrame(() => {
       inertLater = null;
-      setTimeout(() => {
-        view.inert = covered(view);
-      });
+      view.inert = covered(view);
     });
   } else {
     view.inert = false;
