@@ -11,6 +11,9 @@ export function focusHolder(): FocusHolder | null {
 /** On Android `belowProps` hides the screens below from the reader; nothing more to do. */
 export function coverBelow(_view: View | null, _cover: boolean): void {}
 
+/** The cover's own style stops touches on the screens below while a sheet is up. */
+export const coverStopsTouches = true;
+
 /** Props that hide the screens below from the screen reader while a sheet covers them. */
 export function belowProps(covered: boolean): object {
   return { importantForAccessibility: covered ? 'no-hide-descendants' : 'auto' };

@@ -34,8 +34,8 @@ export function coverBelow(view: View | null, cover: boolean): void {
   if (cover) {
     view.setAttribute('aria-hidden', 'true');
     // `inert` restyles every element below: it waits until the sheet's first
-    // frame is painted. Until then the cover's style takes no touch and the
-    // Tab key is held in the sheet.
+    // frame is painted. Until then the sheet's backdrop takes the touches and
+    // the Tab key is held in the sheet.
     inertLater = afterSheetFrame(() => {
       inertLater = null;
       view.inert = covered(view);
@@ -48,6 +48,13 @@ export function coverBelow(view: View | null, cover: boolean): void {
 
 // Still covered by the time the wait is over: an uncovering since then has the last word.
 const covered = (view: HTMLElement) => view.getAttribute('aria-hidden') === 'true';
+
+/**
+ * No style of the cover's stops touches on the web: a change of it restyles
+ * every element below in the tap's frame. The raised sheet's backdrop lies
+ * over the screens from its first frame, and `inert` holds them after it.
+ */
+export const coverStopsTouches = false;
 
 /** Props that hide the screens below from assistive technology while a sheet covers them. */
 export function belowProps(covered: boolean): object {
