@@ -17,8 +17,8 @@ import { Glyph, type GlyphName } from './glyph';
 import { LuText } from './lu_text';
 import { TabPages, usePainted } from './page_body';
 import { Curves, Pager, PagerController } from './pager';
-import { TabCellBox } from './tab_cell_box';
 import { TabFill } from './tab_fill';
+import { pressProps, TabBox, tabBoxStyle } from './tab_press';
 
 type _TabDef = {
   readonly icon: GlyphName;
@@ -181,14 +181,15 @@ function Cell({ def, index, choice, keys }: CellProps) {
   // very small screen), the fill gives up its margins so the label stays on it.
   const [narrow, setNarrow] = useState(false);
   return (
-    <TabCellBox
-      label={def.label}
-      selected={selected}
-      style={styles.cell}
+    <TabBox
+      style={[styles.cell, tabBoxStyle]}
       onLayout={(e) => setNarrow(e.nativeEvent.layout.width < tabBar.narrowCell)}
-      onPress={() => choice.set(index)}
-      keys={keys}
-      stop={stop}
+      role="tab"
+      aria-label={def.label}
+      aria-selected={selected}
+      {...keys}
+      tabIndex={stop ? 0 : -1}
+      {...pressProps(() => choice.set(index))}
     >
       <TabFill selected={selected} style={[styles.cellFill, narrow && styles.narrowFill]}>
         <Glyph name={def.icon} size={tabBar.cellGlyph} color={ink} />
@@ -196,7 +197,7 @@ function Cell({ def, index, choice, keys }: CellProps) {
           {def.label}
         </LuText>
       </TabFill>
-    </TabCellBox>
+    </TabBox>
   );
 }
 
