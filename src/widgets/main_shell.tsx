@@ -15,7 +15,7 @@ import { layout, measures, radii, space } from '../theme/tokens';
 
 import { Glyph, type GlyphName } from './glyph';
 import { LuText } from './lu_text';
-import { TabPages, usePainted } from './page_body';
+import { TabPages, usePainted, useSwapping } from './page_body';
 import { Curves, Pager, PagerController } from './pager';
 import { TabFill } from './tab_fill';
 import { pressProps, TabBox, tabBoxStyle } from './tab_press';
@@ -41,7 +41,7 @@ const tabs = [
   {
     icon: 'favorite_border',
     label: '탐색',
-    page: (pager) => <Pager controller={pager} pages={explorePages} testID="explore-pager" />,
+    page: (pager) => <ExplorePage pager={pager} />,
   },
   { icon: 'star_border', label: '좋아요', page: () => likedPage },
   { icon: 'auto_awesome', label: '퀘스트', page: () => questPage },
@@ -49,7 +49,32 @@ const tabs = [
   { icon: 'person_outline', label: '내정보', page: () => profilePage },
 ] as const satisfies readonly _TabDef[];
 
+/**
+ * Explore's page: the pager. Mounting it (its animated values, its drag
+ * gesture's listeners) takes longer than the tap's frame has to spare, so in
+ * that frame the match page stands alone in the place the pager gives it, and
+ * the pager takes over once the frame is painted.
+ */
+function ExplorePage({ pager }: { readonly pager: PagerController }) {
+  if (!useSwapping()) return <Pager controller={pager} pages={explorePages} testID="explore-pager" />;
+  return (
+    <View style={pagerStill.viewport}>
+      <View style={pagerStill.fill}>
+        <View style={pagerStill.fill}>{matchPage}</View>
+      </View>
+    </View>
+  );
+}
+
+// The pager's boxes around its first page, at rest.
+const pagerStill = StyleSheet.create({
+  viewport: { flex: 1, overflow: 'hidden' },
+  fill: StyleSheet.absoluteFill,
+});
+
 const clubSlideMs = 260;
+// How many frames the club shortcut waits for the pager to come.
+const clubWaitFrames = 30;
 // Made once: a tab change draws the shell again, and the bar's look never changes.
 const statusBar = <StatusBar style="dark" />;
 const { tabBar } = measures;
@@ -91,11 +116,13 @@ export function MainShell() {
 
   const onClub = useCallback(() => {
     choice.set(0);
-    // A pager that this update only now puts on screen attaches during the
-    // commit; wait a frame so the slide finds it.
-    requestAnimationFrame(() => {
+    // A pager that this update only now puts on screen attaches once the
+    // tap's frame is painted: wait for it, frame by frame.
+    const slide = (frames: number) => {
       if (pager.isAttached) pager.animateToPage(1, clubSlideMs, Curves.easeOut);
-    });
+      else if (frames > 0) requestAnimationFrame(() => slide(frames - 1));
+    };
+    requestAnimationFrame(() => slide(clubWaitFrames));
   }, [choice, pager]);
 
   return (

@@ -74,6 +74,11 @@ export function PageBody({ children }: { readonly children: ReactNode }) {
   return built ? children : null;
 }
 
+/** Whether the page area is swapping pages: a page mounted now waits for the paint with what it can. */
+export function useSwapping(): boolean {
+  return useContext(Swapping);
+}
+
 /**
  * `value` as of the last painted frame: a change shows here in a task after
  * the frame that it causes has been painted.
