@@ -62,7 +62,7 @@ test('the sheet made ready in the room is out of sight, reach and touch until se
   const hit = await app.evaluate(() => document.elementFromPoint(innerWidth / 2, innerHeight / 3)?.closest('[aria-label="닫기"]') ?? null);
   expect(hit).toBeNull();
 
-  // Frame by frame from the tap: the dialog with the focus on its title in the first, and moving within four.
+  // Frame by frame from the tap: the dialog in the first, the focus on its title from the second, and moving within four.
   const frames = app.evaluate(
     () =>
       new Promise<{ dialog: boolean; focused: boolean; top: number }[]>((done) =>
@@ -88,7 +88,9 @@ test('the sheet made ready in the room is out of sight, reach and touch until se
   );
   await visible(app.getByRole('button', { name: '보내기' })).tap();
   const seen = await frames;
-  expect(seen[0]).toMatchObject({ dialog: true, focused: true });
+  // The title takes the focus once that frame is painted, before the next: no hand or key comes between.
+  expect(seen[0]).toMatchObject({ dialog: true });
+  expect(seen[1]).toMatchObject({ dialog: true, focused: true });
   expect(Math.min(...seen.map((f) => f.top))).toBeLessThan(viewportHeight(app) - 1);
   await sheetUp(app);
 });

@@ -207,6 +207,24 @@ test.describe('the member gate under fast input', () => {
     });
   }
 
+  // Before the sheet's first frame is painted the screens below are not inert yet: the backdrop takes the tap.
+  test('a tap on the back control 30 ms after send leaves the sheet up and the room below', async ({ app }) => {
+    await openRoom(app);
+    const cdp = await app.context().newCDPSession(app);
+    const [at, back] = [await centre(send(app)), await centre(visible(app.locator('[aria-label="Go back"]')))];
+    const raised = Date.now();
+    await tapAt(cdp, at, raised);
+    await tapAt(cdp, back, raised + 30);
+    await sheetUp(app);
+    await expect(app.getByText(sheetTitle)).toBeVisible();
+    await expect(room(app)).toBeVisible();
+
+    await app.getByRole('button', { name: '둘러보기 계속' }).tap();
+    await expect(visible(app.getByText(sheetTitle))).toHaveCount(0);
+    await expect(room(app)).toBeVisible();
+    await cdp.detach();
+  });
+
   test('with the sheet up, keys and focus stay inside it', async ({ app }) => {
     await openRoom(app);
     await field(app).tap();

@@ -218,6 +218,27 @@ test('after a tap on a tab the Tab key finds the tab list at the tab selected', 
   }
 });
 
+test('a focused tab is chosen by Enter, by Space and by a reader\'s click', async ({ app }) => {
+  await enterShell(app);
+  // A reader's activation is a click with no touch before it.
+  const click = (tab: string) => visible(app.getByRole('tab', { name: tab })).dispatchEvent('click');
+  const key = (name: string) => async (tab: string) => {
+    await visible(app.getByRole('tab', { name: tab })).focus();
+    await app.keyboard.press(name);
+  };
+  for (const [tab, choose] of [
+    ['좋아요', key('Enter')],
+    ['퀘스트', key('Space')],
+    ['채팅', click],
+  ] as const) {
+    await choose(tab);
+    await expect(visible(app.getByRole('tab', { name: tab }))).toHaveAttribute('aria-selected', 'true');
+    // The bar's one selection (the quest page has a tab list of its own).
+    await expect(visible(app.getByTestId('tab-bar')).locator('[role="tab"][aria-selected="true"]')).toHaveCount(1);
+    await expect(visible(app.getByRole('heading', { name: tab === '퀘스트' ? '셀프퀘스트' : tab }))).toBeVisible();
+  }
+});
+
 test('a swipe turns the Explore pager one page each way', async ({ app }) => {
   await enterShell(app);
   const pager = visible(app.getByTestId('explore-pager'));

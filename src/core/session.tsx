@@ -21,7 +21,15 @@ import { LuText } from '../widgets/lu_text';
 
 import { inputTime, watchInput } from './input_clock';
 import { coverScreens } from './sheet_cover';
-import { backdropProps, type FocusHolder, focusHolder, useTabTrap, waitingProps, whenIdle } from './sheet_platform';
+import {
+  afterSheetFrame,
+  backdropProps,
+  type FocusHolder,
+  focusHolder,
+  useTabTrap,
+  waitingProps,
+  whenIdle,
+} from './sheet_platform';
 
 /** Whether the user is signed in. Nobody can sign in to the prototype, so nothing writes it. */
 export const loggedIn: boolean = false;
@@ -407,9 +415,13 @@ function SheetContent({ slot, bottom }: { readonly slot: SheetSlot; readonly bot
     [slot],
   );
 
-  // The reader and the keyboard start on the title, not on a button that one more Enter would press.
+  // The reader and the keyboard start on the title, not on a button that one
+  // more Enter would press. On the web once the sheet's first frame is
+  // painted: a focus moved in the tap's task, into a box just shown, makes the
+  // browser work out the page's styles there and then.
   useEffect(() => {
-    if (raised) moveFocus(title.current);
+    if (!raised) return;
+    return afterSheetFrame(() => moveFocus(title.current));
   }, [raised]);
 
   return (

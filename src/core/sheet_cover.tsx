@@ -1,7 +1,7 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { belowProps, coverBelow } from './sheet_platform';
+import { belowProps, coverBelow, coverStopsTouches } from './sheet_platform';
 
 let covered = false;
 let below: View | null = null;
@@ -16,8 +16,9 @@ function subscribe(listener: () => void): () => void {
 
 /**
  * Holds the screens below while a join sheet is up: no touch, click, key or
- * screen reader reaches them. On the web it takes effect at once, since a
- * second tap may come before the next render.
+ * screen reader reaches them. On the web readers lose them at once, and they
+ * turn inert once the sheet's first frame is painted; the sheet's backdrop
+ * and its Tab trap hold them until then.
  */
 export function coverScreens(cover: boolean): void {
   if (covered === cover) return;
@@ -38,7 +39,7 @@ export function SheetCover({ children }: { readonly children: ReactNode }) {
       ref={(view) => {
         below = view;
       }}
-      style={cover ? styles.covered : styles.fill}
+      style={cover && coverStopsTouches ? styles.covered : styles.fill}
       {...belowProps(cover)}
     >
       {children}

@@ -11,6 +11,9 @@ export function focusHolder(): FocusHolder | null {
 /** On Android `belowProps` hides the screens below from the reader; nothing more to do. */
 export function coverBelow(_view: View | null, _cover: boolean): void {}
 
+/** The cover's own style stops touches on the screens below while a sheet is up. */
+export const coverStopsTouches = true;
+
 /** Props that hide the screens below from the screen reader while a sheet covers them. */
 export function belowProps(covered: boolean): object {
   return { importantForAccessibility: covered ? 'no-hide-descendants' : 'auto' };
@@ -36,6 +39,12 @@ const boxes = StyleSheet.create({
   waiting: { ...StyleSheet.absoluteFill, opacity: 0, pointerEvents: 'none' },
   raised: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
 });
+
+/** Runs `run` once the raised sheet's first frame is drawn: Android draws it in one go, so at once. */
+export function afterSheetFrame(run: () => void): () => void {
+  run();
+  return () => {};
+}
 
 /** Runs `run` once the app has nothing else to do; answers a way to call it off. */
 export function whenIdle(run: () => void): () => void {

@@ -9,13 +9,52 @@ export function focusHolder(): FocusHolder | null {
   return document.activeElement instanceof HTMLElement ? document.activeElement : null;
 }
 
+let inertLater: (() => void) | null = null;
+
+/**
+ * Runs `run` in a task once the raised sheet's first frame is painted, for
+ * what need not be in that frame; answers a way to call it off.
+ */
+export function afterSheetFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** Makes the screens below the sheet inert, or gives them back. */
 export function coverBelow(view: View | null, cover: boolean): void {
   if (!(view instanceof HTMLElement)) return;
-  view.inert = cover;
-  if (cover) view.setAttribute('aria-hidden', 'true');
-  else view.removeAttribute('aria-hidden');
+  inertLater?.();
+  inertLater = null;
+  if (cover) {
+    view.setAttribute('aria-hidden', 'true');
+    // `inert` restyles every element below: it waits until the sheet's first
+    // frame is painted. Until then the sheet's backdrop takes the touches and
+    // the Tab key is held in the sheet.
+    inertLater = afterSheetFrame(() => {
+      inertLater = null;
+      view.inert = covered(view);
+    });
+  } else {
+    view.inert = false;
+    view.removeAttribute('aria-hidden');
+  }
 }
+
+// Still covered by the time the wait is over: an uncovering since then has the last word.
+const covered = (view: HTMLElement) => view.getAttribute('aria-hidden') === 'true';
+
+/**
+ * No style of the cover's stops touches on the web: a change of it restyles
+ * every element below in the tap's frame. The raised sheet's backdrop lies
+ * over the screens from its first frame, and `inert` holds them after it.
+ */
+export const coverStopsTouches = false;
 
 /** Props that hide the screens below from assistive technology while a sheet covers them. */
 export function belowProps(covered: boolean): object {

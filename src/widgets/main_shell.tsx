@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,9 +15,10 @@ import { layout, measures, radii, space } from '../theme/tokens';
 
 import { Glyph, type GlyphName } from './glyph';
 import { LuText } from './lu_text';
-import { TabPages, usePainted } from './page_body';
+import { TabPages, usePainted, useSwapping } from './page_body';
 import { Curves, Pager, PagerController } from './pager';
 import { TabFill } from './tab_fill';
+import { pressProps, TabBox, tabBoxStyle } from './tab_press';
 
 type _TabDef = {
   readonly icon: GlyphName;
@@ -40,7 +41,7 @@ const tabs = [
   {
     icon: 'favorite_border',
     label: '탐색',
-    page: (pager) => <Pager controller={pager} pages={explorePages} testID="explore-pager" />,
+    page: (pager) => <ExplorePage pager={pager} />,
   },
   { icon: 'star_border', label: '좋아요', page: () => likedPage },
   { icon: 'auto_awesome', label: '퀘스트', page: () => questPage },
@@ -48,13 +49,65 @@ const tabs = [
   { icon: 'person_outline', label: '내정보', page: () => profilePage },
 ] as const satisfies readonly _TabDef[];
 
+/**
+ * Explore's page: the pager. Mounting it (its animated values, its drag
+ * gesture's listeners) takes longer than the tap's frame has to spare, so in
+ * that frame the match page stands alone in the place the pager gives it, and
+ * the pager takes over once the frame is painted.
+ */
+function ExplorePage({ pager }: { readonly pager: PagerController }) {
+  if (!useSwapping()) return <Pager controller={pager} pages={explorePages} testID="explore-pager" />;
+  return (
+    <View style={pagerStill.viewport}>
+      <View style={pagerStill.fill}>
+        <View style={pagerStill.fill}>{matchPage}</View>
+      </View>
+    </View>
+  );
+}
+
+// The pager's boxes around its first page, at rest.
+const pagerStill = StyleSheet.create({
+  viewport: { flex: 1, overflow: 'hidden' },
+  fill: StyleSheet.absoluteFill,
+});
+
 const clubSlideMs = 260;
+// How many frames the club shortcut waits for the pager to come.
+const clubWaitFrames = 30;
+// Made once: a tab change draws the shell again, and the bar's look never changes.
+const statusBar = <StatusBar style="dark" />;
 const { tabBar } = measures;
+
+/**
+ * The selected tab, for the parts that show it. A change draws again only the
+ * page area and the two cells whose look changes, not the shell or the bar
+ * around them: the tap's frame has little time to spare.
+ */
+class TabChoice {
+  private current = 0;
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly get = () => this.current;
+
+  readonly set = (index: number) => {
+    if (index === this.current) return;
+    this.current = index;
+    for (const listener of this.listeners) listener();
+  };
+}
+
+const useChoice = (choice: TabChoice) => useSyncExternalStore(choice.subscribe, choice.get, choice.get);
 
 /** The home after login: one tab page at a time above the tab bar. */
 export function MainShell() {
   const styles = useStyles();
-  const [tab, setTab] = useState(0);
+  const [choice] = useState(() => new TabChoice());
   // The shell owns the Explore pager's controller for as long as it lives.
   const [pager] = useState(() => new PagerController());
   const body = useArrivalFocusWithin<View>();
@@ -62,28 +115,33 @@ export function MainShell() {
   const page = useCallback((index: number) => (tabs[index] ?? tabs[0]).page(pager), [pager]);
 
   const onClub = useCallback(() => {
-    setTab(0);
-    // A pager that this update only now puts on screen attaches during the
-    // commit; wait a frame so the slide finds it.
-    requestAnimationFrame(() => {
+    choice.set(0);
+    // A pager that this update only now puts on screen attaches once the
+    // tap's frame is painted: wait for it, frame by frame.
+    const slide = (frames: number) => {
       if (pager.isAttached) pager.animateToPage(1, clubSlideMs, Curves.easeOut);
-    });
-  }, [pager]);
+      else if (frames > 0) requestAnimationFrame(() => slide(frames - 1));
+    };
+    requestAnimationFrame(() => slide(clubWaitFrames));
+  }, [choice, pager]);
 
   return (
     <View style={styles.screen}>
-      <StatusBar style="dark" />
+      {statusBar}
       <SafeAreaView ref={body} style={styles.body} edges={['top', 'left', 'right']} role="main">
-        <TabPages shown={tab} page={page} />
+        <ShownPage choice={choice} page={page} />
       </SafeAreaView>
-      <LuTabBar current={tab} onTap={setTab} onClub={onClub} />
+      <LuTabBar choice={choice} onClub={onClub} />
     </View>
   );
 }
 
+function ShownPage({ choice, page }: { readonly choice: TabChoice; readonly page: (index: number) => ReactNode }) {
+  return <TabPages shown={useChoice(choice)} page={page} />;
+}
+
 type LuTabBarProps = {
-  readonly current: number;
-  readonly onTap: (index: number) => void;
+  readonly choice: TabChoice;
   readonly onClub: () => void;
 };
 
@@ -92,29 +150,18 @@ type LuTabBarProps = {
  * the navigation landmark; only the five cells make up the tab list, the
  * shortcut stands beside it in the same row.
  */
-function LuTabBar({ current, onTap, onClub }: LuTabBarProps) {
+function LuTabBar({ choice, onClub }: LuTabBarProps) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
-  // The Tab key's stop follows the selection after the paint: moving it off
-  // the cell that a tap has just focused makes the browser restyle the page
-  // inside the tap's task.
-  const stop = usePainted(current);
-  const keys = useChoiceKeys('tabs', tabs.length, stop, onTap);
+  // Each cell keeps its own Tab stop (see `Cell`); these are the list's keys.
+  const keys = useChoiceKeys('tabs', tabs.length, choice.get(), choice.set);
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar" role="navigation">
       <View style={styles.row}>
         <View style={styles.tabs} role="tablist">
           {tabs.map((t, i) => [
             i > 0 ? <Separator key={`sep${i}`} /> : null,
-            <TabCell
-              key={t.label}
-              def={t}
-              index={i}
-              selected={i === current}
-              stop={i === stop}
-              onTap={onTap}
-              keys={keys(i)}
-            />,
+            <TabCell key={t.label} def={t} index={i} choice={choice} keys={keys(i)} />,
           ])}
         </View>
         <Separator />
@@ -143,30 +190,33 @@ const ClubShortcut = memo(function ClubShortcut({ onClub }: { readonly onClub: (
 type CellProps = {
   readonly def: _TabDef;
   readonly index: number;
-  readonly selected: boolean;
-  /** The tab list's one stop for the Tab key. */
-  readonly stop: boolean;
-  readonly onTap: (index: number) => void;
+  readonly choice: TabChoice;
   readonly keys: object;
 };
 
 /** `_cell`: the whole cell is the tap target; only the fill animates. */
-function Cell({ def, index, selected, onTap, keys }: CellProps) {
+function Cell({ def, index, choice, keys }: CellProps) {
   const styles = useStyles();
   const { palette } = useTheme();
+  const selected = useSyncExternalStore(choice.subscribe, () => choice.get() === index);
+  // The tab list's one stop for the Tab key follows the selection after the
+  // paint: moving it off the cell that a tap has just focused makes the
+  // browser restyle the page inside the tap's task.
+  const stop = usePainted(selected);
   const ink = selected ? palette.white : palette.muted;
   // In a cell too narrow for the label and the fill's side margins (a zoomed or
   // very small screen), the fill gives up its margins so the label stays on it.
   const [narrow, setNarrow] = useState(false);
   return (
-    <Pressable
-      style={styles.cell}
+    <TabBox
+      style={[styles.cell, tabBoxStyle]}
       onLayout={(e) => setNarrow(e.nativeEvent.layout.width < tabBar.narrowCell)}
-      onPress={() => onTap(index)}
       role="tab"
       aria-label={def.label}
       aria-selected={selected}
       {...keys}
+      tabIndex={stop ? 0 : -1}
+      {...pressProps(() => choice.set(index))}
     >
       <TabFill selected={selected} style={[styles.cellFill, narrow && styles.narrowFill]}>
         <Glyph name={def.icon} size={tabBar.cellGlyph} color={ink} />
@@ -174,19 +224,15 @@ function Cell({ def, index, selected, onTap, keys }: CellProps) {
           {def.label}
         </LuText>
       </TabFill>
-    </Pressable>
+    </TabBox>
   );
 }
 
 /**
- * A tab change draws again only the cells whose look or stop changes: the
- * handlers and keys of a cell's last draw still hold, as they reach the
- * shell's state through stable callbacks.
+ * A cell draws again when its own selection or stop changes: the keys of its
+ * last draw still hold, as they reach the choice through stable callbacks.
  */
-const TabCell = memo(
-  Cell,
-  (before, now) => before.selected === now.selected && before.stop === now.stop && before.def === now.def,
-);
+const TabCell = memo(Cell, (before, now) => before.def === now.def && before.index === now.index && before.choice === now.choice);
 
 const useStyles = makeStyles(({ palette }) =>
   StyleSheet.create({

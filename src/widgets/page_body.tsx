@@ -21,6 +21,11 @@ export function PageBody({ children }: { readonly children: ReactNode }) {
   return children;
 }
 
+/** Whether the page area is swapping pages; Android builds a page whole, so never. */
+export function useSwapping(): boolean {
+  return false;
+}
+
 /** `value` as of the last painted frame; Android draws a change in one go. */
 export function usePainted<T>(value: T): T {
   return value;

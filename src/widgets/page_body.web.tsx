@@ -43,7 +43,7 @@ export function TabPages({ shown, page }: TabPagesProps) {
   return (
     <Swapping value={settling}>
       {pages.map((p) => (
-        <View key={keyOf(p)} style={p === now.shown ? styles.page : styles.gone}>
+        <View key={keyOf(p)} style={p === now.shown ? styles.page : gone}>
           <Page index={p.index} page={page} />
         </View>
       ))}
@@ -74,6 +74,11 @@ export function PageBody({ children }: { readonly children: ReactNode }) {
   return built ? children : null;
 }
 
+/** Whether the page area is swapping pages: a page mounted now waits for the paint with what it can. */
+export function useSwapping(): boolean {
+  return useContext(Swapping);
+}
+
 /**
  * `value` as of the last painted frame: a change shows here in a task after
  * the frame that it causes has been painted.
@@ -87,7 +92,11 @@ export function usePainted<T>(value: T): T {
   return painted;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  gone: { display: 'none' },
-});
+const styles = StyleSheet.create({ page: { flex: 1 } });
+
+// A page on its way out is skipped rather than taken out of the layout:
+// dropping a whole page's boxes costs the tap's frame more than it has to
+// spare, and the page is discarded after the paint anyway. Nothing of it is
+// drawn, hit, focused or read out. The toolkit's style types lack
+// `contentVisibility`; react-native-web passes it on.
+const gone = { ...StyleSheet.absoluteFill, contentVisibility: 'hidden' } as const;
