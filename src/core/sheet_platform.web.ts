@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, type View, type ViewProps } from 'react-native';
 
+import { afterPaint } from '../start_up/next_task.web';
+
 /** Something that held the keyboard focus and can take it back. */
 export type FocusHolder = { readonly isConnected: boolean; focus: () => void };
 
@@ -15,16 +17,7 @@ let inertLater: (() => void) | null = null;
  * Runs `run` in a task once the raised sheet's first frame is painted, for
  * what need not be in that frame; answers a way to call it off.
  */
-export function afterSheetFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
+export const afterSheetFrame: (run: () => void) => () => void = afterPaint;
 
 /** Makes the screens below the sheet inert, or gives them back. */
 export function coverBelow(view: View | null, cover: boolean): void {

@@ -1,6 +1,15 @@
-const channel = new MessageChannel();
 const waiting: (() => void)[] = [];
-channel.port1.onmessage = () => waiting.shift()?.();
+// Opened at the first wait, not as the module loads: a document without
+// message channels (the unit tests') can still load what imports it.
+let channel: MessageChannel | null = null;
+
+function port(): MessagePort {
+  if (channel === null) {
+    channel = new MessageChannel();
+    channel.port1.onmessage = () => waiting.shift()?.();
+  }
+  return channel.port2;
+}
 
 /**
  * Settles in a task of its own, so the page can paint and answer first. Unlike
@@ -9,7 +18,7 @@ channel.port1.onmessage = () => waiting.shift()?.();
 export function nextTask(): Promise<void> {
   return new Promise((resolve) => {
     waiting.push(resolve);
-    channel.port2.postMessage(null);
+    port().postMessage(null);
   });
 }
 
