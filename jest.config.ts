@@ -47,6 +47,9 @@ const android: Config = {
     // mended copy stands in, as in the bundle (metro.config.js). Only the
     // sheet's hooks ask for a module of this name.
     '^\\./useAnimatedLayout$': '<rootDir>/src/mended/bottom_sheet_layout.ts',
+    // The navigators' event emitter, mended as in the bundle; only the
+    // navigators' core asks for a module of this name.
+    '^\\./useEventEmitter\\.js$': '<rootDir>/src/mended/navigation_events.ts',
   },
   // Resolves worklets' native-only modules to their Jest stand-ins.
   resolver: 'react-native-worklets/jest/resolver',

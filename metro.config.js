@@ -50,8 +50,8 @@ const webCssManager = path.join(__dirname, 'src/mended/web_css_manager.ts');
 const webColor = path.join(__dirname, 'src/mended/web_color.ts');
 
 // The navigators' event emitter keeps an empty listener list under the key of
-// every route that ever listened: the web build takes a mended copy that drops
-// a route's list with its last listener.
+// every route that ever listened: the app takes a mended copy that drops a
+// route's list with its last listener.
 const mendedEvents = path.join(__dirname, 'src/mended/navigation_events.ts');
 const navigationCore = path.join('node_modules', '@react-navigation', 'core');
 
@@ -69,6 +69,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (inLegacyFolder(moduleName) && from.includes(gestures)) {
     return { type: 'sourceFile', filePath: legacyGestures };
   }
+  if (moduleName === './useEventEmitter.js' && from.includes(navigationCore)) {
+    return { type: 'sourceFile', filePath: mendedEvents };
+  }
   if (platform === 'web') {
     if (moduleName === 'react' && from !== reactNamespace) return { type: 'sourceFile', filePath: reactNamespace };
     if (moduleName === '../platform' && from.endsWith(cssComponent)) return { type: 'sourceFile', filePath: webCssManager };
@@ -76,7 +79,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (layoutAnimationImports.includes(moduleName) && from.endsWith(animatedComponent)) {
       return { type: 'sourceFile', filePath: webLayoutAnimations };
     }
-    if (moduleName === './useEventEmitter.js' && from.includes(navigationCore)) return { type: 'sourceFile', filePath: mendedEvents };
     const narrow = narrowed.find((n) => n.name === moduleName && from.endsWith(n.origin));
     if (narrow) return { type: 'sourceFile', filePath: narrow.file };
   }

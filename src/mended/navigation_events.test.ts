@@ -5,7 +5,7 @@ import { renderHook } from '@testing-library/react-native';
 
 import * as mended from './navigation_events';
 
-// The library's own emitter, by its file: what the web build no longer takes.
+// The library's own emitter, by its file: what the app's builds no longer take.
 const libraryFolder = join(__dirname, '..', '..', 'node_modules', '@react-navigation', 'core', 'lib', 'module');
 const library = jest.requireActual<Pick<typeof mended, 'useEventEmitter'>>(join(libraryFolder, 'useEventEmitter.js'));
 

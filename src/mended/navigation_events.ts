@@ -1,4 +1,4 @@
-// The navigators' event emitter, mended for the web build (metro.config.js):
+// The navigators' event emitter, mended for the app's builds (metro.config.js):
 // the library's keeps a listener list under each route's key for every event
 // type a screen ever listened to, and never drops it, not even once the screen
 // has gone. Every room opened is a new route with a new key, so each left two
