@@ -14,6 +14,7 @@ import { LuText } from '../widgets/lu_text';
 import { entryTexts } from './entry_texts';
 import { newerExport } from './export_name.web';
 import { laterScreens, LoginScreen, preloadScreens, type LaterScreens } from './lazy_screens.web';
+import { afterPaint } from './next_task.web';
 import thresholds from './thresholds.json';
 
 /** The root view and the sheet's layer: the web's wait for the later chunk. */
@@ -145,7 +146,15 @@ export function AppEntry({ theme }: { readonly theme: Theme }) {
   const entering = useRef(false);
   const failures = useRef(0);
 
-  useEffect(followBrowserHistory, []);
+  // Once the login screen is painted: its history entries need not hold up its first frame.
+  useEffect(() => {
+    let release: (() => void) | undefined;
+    const cancel = afterPaint(() => (release = followBrowserHistory()));
+    return () => {
+      cancel();
+      release?.();
+    };
+  }, []);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setTimeout(preloadScreens));
     return () => cancelAnimationFrame(frame);

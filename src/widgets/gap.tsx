@@ -6,6 +6,8 @@ import { View } from 'react-native';
  * container's `gap` serves).
  * A square, so it spaces the same along either axis; it is drawn as nothing.
  */
-export function Gap({ size }: { readonly size: number }) {
+export type GapProps = { readonly size: number };
+
+export function Gap({ size }: GapProps) {
   return <View style={{ width: size, height: size }} />;
 }

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { type ComponentRef, type Ref, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type ComponentRef, type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { nativeName, spaceActivates, useArrivalFocusWithin } from '../../a11y/a11y';
@@ -33,6 +33,16 @@ const useSocials = makeStyles(({ palette, moreContrast }) => [
 
 const { login } = measures;
 
+/** Where the browser makes room for its keyboard itself, a plain view. */
+function KeyboardRoom({ style, children }: { readonly style: ViewStyle; readonly children: ReactNode }) {
+  if (keyboardBehavior === undefined) return <View style={style}>{children}</View>;
+  return (
+    <KeyboardAvoidingView style={style} behavior={keyboardBehavior}>
+      {children}
+    </KeyboardAvoidingView>
+  );
+}
+
 /**
  * The first screen. Nothing typed here is checked or kept: every enter control
  * replaces the screen by the main shell.
@@ -49,7 +59,7 @@ export function LoginScreen({ onEnter }: { readonly onEnter: () => void }) {
   return (
     <SafeAreaView ref={body} style={styles.screen} edges={['top', 'bottom', 'left', 'right']} role="main">
       <StatusBar style="light" />
-      <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
+      <KeyboardRoom style={styles.fill}>
         <ScrollView
           style={styles.fill}
           contentContainerStyle={styles.column}
@@ -119,7 +129,7 @@ export function LoginScreen({ onEnter }: { readonly onEnter: () => void }) {
           </Pressable>
           <Gap size={space.xxl} />
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardRoom>
     </SafeAreaView>
   );
 }

@@ -8,6 +8,7 @@
 //   before a newer export compares with the server's (export_name.web.ts);
 // - the login screen's first cuts as the page's own faces, preloaded, drawn
 //   only once loaded (`font-display: block`);
+// - the app's bundle preloaded, first of all the files the page names;
 // - the first frame (first_frame.json): the login screen's navy, wordmark and
 //   tagline where that screen draws them, and no control;
 // - start_up.js, under a name after its content, before Expo's scripts (the
@@ -97,6 +98,7 @@ export function buildPage(dir) {
   if (scriptTags.length === 0) throw new Error(`${pageFile} loads no export script`);
   // The first of them, in the page's order.
   const entry = scriptTags[0];
+  const bundle = one(scriptTags, /\/index-[0-9a-f]+\.js$/, "the app's bundle");
   const later = `${base}${scriptsDir}/${one(scripts, /^later_screens-[0-9a-f]+\.js$/, 'the later screens')}`;
   // Every script is named after its content, so their names name the export.
   const exportName = digest(scripts.join('\n')).slice(0, 16);
@@ -118,6 +120,10 @@ export function buildPage(dir) {
   const head = [
     `<meta http-equiv="Content-Security-Policy" content="${pagePolicy}" />`,
     `<meta name="lumeri-export" content="${exportName}" />`,
+    // Asked for first: the page names its faces and scripts all at once, the
+    // browser opens at most six connections to a host, and the bundle, named
+    // last, waited for one of them to be free.
+    `<link rel="preload" as="script" href="${bundle}" />`,
   ];
   const charset = '<meta charset="utf-8" />';
   if (!html.includes(charset)) throw new Error(`${pageFile} has no charset meta to put the policy after`);

@@ -21,7 +21,13 @@
     const faces = (frame.getAttribute('data-faces') ?? '').split(',').filter(Boolean);
     const loaded = Promise.all(faces.map((family) => document.fonts.load(`16px "${family}"`))).catch(() => {});
     const slow = new Promise((done) => setTimeout(done, faceWaitMs));
-    void Promise.race([loaded, slow]).then(() => frame.setAttribute('data-shown', ''));
+    // Whether the browser has drawn it: it does so in the update of the frame
+    // this callback begins, before any other task can run.
+    let painted = false;
+    void Promise.race([loaded, slow]).then(() => {
+      frame.setAttribute('data-shown', '');
+      requestAnimationFrame(() => (painted = true));
+    });
 
     // The app's first drawing covers the window (the login screen on a phone,
     // the frame round the app on a laptop): the first frame is hidden in the
@@ -55,7 +61,9 @@
       watcher.disconnect();
       frame.style.visibility = 'hidden';
       hidden = true;
-      if (reported) remove();
+      // Hidden before it was ever drawn, it has no paint to report: where the
+      // app draws no text of its own (the frame round the app) none would come.
+      if (reported || !painted) remove();
     };
     const watcher = new MutationObserver(drop);
     watcher.observe(root, { childList: true });
