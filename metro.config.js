@@ -55,6 +55,11 @@ const webColor = path.join(__dirname, 'src/mended/web_color.ts');
 const mendedEvents = path.join(__dirname, 'src/mended/navigation_events.ts');
 const navigationCore = path.join('node_modules', '@react-navigation', 'core');
 
+// Gesture-handler's event receiver keeps a slot for every gesture tag that
+// ever moved, and tags only rise: the web build takes a mended copy that
+// forgets an ended gesture (src/mended/gesture_events.ts).
+const mendedGestureEvents = path.join(__dirname, 'src/mended/gesture_events.ts');
+
 // React for every module but the one that wraps it (src/mended/react_namespace.ts).
 const reactNamespace = path.join(__dirname, 'src/mended/react_namespace.ts');
 
@@ -79,6 +84,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (layoutAnimationImports.includes(moduleName) && from.endsWith(animatedComponent)) {
       return { type: 'sourceFile', filePath: webLayoutAnimations };
     }
+    if (path.basename(moduleName) === 'eventReceiver' && from.includes(gestures)) return { type: 'sourceFile', filePath: mendedGestureEvents };
     const narrow = narrowed.find((n) => n.name === moduleName && from.endsWith(n.origin));
     if (narrow) return { type: 'sourceFile', filePath: narrow.file };
   }

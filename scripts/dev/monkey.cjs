@@ -7,7 +7,8 @@
 const { existsSync } = require('node:fs');
 const { join } = require('node:path');
 
-const { closeSheet, live, roomMark, sheetUp, visible, watchProblems } = require('../../e2e/app_kit.cjs');
+const { live, roomMark, watchProblems } = require('../../e2e/app_kit.cjs');
+const { sheetTitle } = require('../../src/testing/shared.cjs');
 const { designPhone } = require('../../src/start_up/thresholds.json');
 
 /** A small, fast, seeded generator (mulberry32). */
@@ -275,6 +276,149 @@ async function heapWithoutCode(cdp) {
 }
 
 /**
+ * In the page: the elements whose text is `text`, each the innermost, as the
+ * test library's text match finds them (a text may come in several nodes).
+ * @param {string} text
+ * @returns {Element[]}
+ */
+function withText(text) {
+  const found = new Set();
+  const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+    const part = n.nodeValue?.trim();
+    const el = n.parentElement;
+    if (part && el && text.includes(part) && el.textContent?.trim() === text) found.add(el);
+  }
+  return [...found];
+}
+
+/**
+ * In the page: the one shown element of `what` (a role and name, or a text),
+ * its box's centre once the box has held still over two frames and the
+ * element takes a touch there; null while none does. Read by the page's own
+ * script: the test library's locators run its selector engine in the page,
+ * whose code and objects the heap figures would count.
+ * @param {{ role?: string; name: string; selected?: boolean }} what
+ * @returns {Promise<{ x: number; y: number } | null | 'many'>}
+ */
+function pageTarget(what) {
+  const named = (/** @type {Element} */ e) =>
+    (e.getAttribute('aria-label') ?? e.textContent?.trim()) === what.name &&
+    (what.selected === undefined || (e.getAttribute('aria-selected') === 'true') === what.selected);
+  /** @type {Element[]} */
+  const found = [];
+  if (what.role) found.push(...[...document.querySelectorAll(`[role="${what.role}"]`)].filter(named));
+  else found.push(...withText(what.name));
+  const box = (/** @type {Element} */ e) => {
+    const r = e.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && getComputedStyle(e).visibility !== 'hidden' ? r : null;
+  };
+  const shown = found.filter(box);
+  if (shown.length > 1) return Promise.resolve('many');
+  const [el] = shown;
+  if (!el) return Promise.resolve(null);
+  const before = box(el);
+  return new Promise((done) =>
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        const after = box(el);
+        if (!before || !after || before.x !== after.x || before.y !== after.y || before.width !== after.width) return done(null);
+        const x = after.x + after.width / 2;
+        const y = after.y + after.height / 2;
+        const hit = document.elementFromPoint(x, y);
+        done(hit && (el === hit || el.contains(hit)) ? { x, y } : null);
+      }),
+    ),
+  );
+}
+
+/**
+ * In the page: whether anything matching `what` is in the document (shown or
+ * not), and the join sheet's and its title's boxes.
+ * @param {{ text?: string; css?: string }} what
+ */
+function pageHas(what) {
+  if (what.css) return document.querySelector(what.css) !== null;
+  return withText(what.text ?? '').length > 0;
+}
+
+/**
+ * In the page: the raised join sheet's box and its title's, and whether the
+ * title is within the window; null while the sheet is not up.
+ * @param {string} title
+ */
+function pageSheet(title) {
+  const panel = document.querySelector('[data-testid="join-sheet"]');
+  const [heading] = withText(title);
+  if (!panel || !heading) return null;
+  const p = panel.getBoundingClientRect();
+  const h = heading.getBoundingClientRect();
+  return { panel: [p.x, p.y, p.width, p.height], title: [h.x, h.y, h.width, h.height], within: h.bottom <= innerHeight };
+}
+
+/**
+ * The cycle's way through the app without the test library's page script:
+ * each control found by `pageTarget`, tapped by a touch at its centre, each
+ * wait polled as the library polls.
+ * @param {import('playwright-core').CDPSession} cdp
+ */
+function pageDriver(cdp) {
+  const limit = 20_000;
+  const run = async (/** @type {Function} */ fn, /** @type {unknown} */ arg) => {
+    const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+      // The page functions find their texts with `withText`, given along.
+      expression: `(() => { ${withText}; return (${fn})(${JSON.stringify(arg)}); })()`,
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+    return result.value;
+  };
+  const pause = (/** @type {number} */ ms) => new Promise((done) => setTimeout(done, ms));
+  /** Polls `look` until `ok` holds for its answer; fails after `limit` ms, saying `what`. */
+  const until = async (/** @type {() => Promise<any>} */ look, /** @type {(v: any) => boolean} */ ok, /** @type {string} */ what) => {
+    const end = Date.now() + limit;
+    for (;;) {
+      const value = await look();
+      if (ok(value)) return value;
+      if (Date.now() > end) throw new Error(`${what}: not there after ${limit} ms (${JSON.stringify(value)})`);
+      await pause(20);
+    }
+  };
+  const touch = (/** @type {'touchStart' | 'touchEnd'} */ type, /** @type {{ x: number; y: number; id: number }[]} */ touchPoints) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  return {
+    /** Taps the one shown element of `what` once it holds still and takes the touch. */
+    async tap(/** @type {{ role?: string; name: string }} */ what) {
+      const at = await until(() => run(pageTarget, what), (v) => v !== null && v !== 'many', what.name);
+      await touch('touchStart', [{ x: at.x, y: at.y, id: 1 }]);
+      await touch('touchEnd', []);
+    },
+    /** Waits until `what` is shown and holds still. */
+    shown: (/** @type {{ role?: string; name: string; selected?: boolean }} */ what) =>
+      until(() => run(pageTarget, what), (v) => v !== null && v !== 'many', what.name),
+    /** Waits until nothing of `what` is left in the document. */
+    gone: (/** @type {{ text?: string; css?: string }} */ what) => until(() => run(pageHas, what), (v) => v === false, JSON.stringify(what)),
+    back: () => run(() => history.back(), null),
+    /** Waits until the app has taken the page over. */
+    ready: () => until(() => run(() => document.documentElement.hasAttribute('data-app-ready'), null), (v) => v === true, 'the app'),
+    /** Waits until the join sheet has slid in and holds still, its title on screen. */
+    async sheetUp() {
+      const look = () => run(pageSheet, sheetTitle);
+      let last = await until(look, (v) => v !== null, 'the join sheet');
+      const end = Date.now() + limit;
+      for (;;) {
+        await pause(100);
+        const now = await look();
+        if (now?.within && JSON.stringify(now) === JSON.stringify(last)) return;
+        if (Date.now() > end) throw new Error(`the join sheet: still moving after ${limit} ms (${JSON.stringify(now)})`);
+        last = now;
+      }
+    },
+  };
+}
+
+/**
  * Room cycles: into a room, the gate, back out, another tab; after each mark
  * the JS heap, and its objects without compiled code.
  */
@@ -284,11 +428,11 @@ async function heapOverCycles(
   marks,
   onMark = (/** @type {{ cycles: number; heap: number; objects: number }} */ _mark) => {},
 ) {
-  await page.goto(origin + '/');
-  await page.getByText('가입 없이 둘러보기').waitFor();
-  await live(page);
-  await page.getByText('가입 없이 둘러보기').tap();
   const cdp = await page.context().newCDPSession(page);
+  const app = pageDriver(cdp);
+  await page.goto(origin + '/');
+  await app.ready();
+  await app.tap({ name: '가입 없이 둘러보기' });
   const collected = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -306,24 +450,26 @@ async function heapOverCycles(
     return last;
   };
   const measure = async (cycles) => ({ cycles, heap: await settledHeap(), objects: await heapWithoutCode(cdp) });
+  await app.shown({ role: 'tab', name: '탐색', selected: true });
   const out = [await measure(0)];
   onMark(out[0]);
   const last = Math.max(...marks);
   for (let i = 1; i <= last; i++) {
-    await visible(page.getByRole('tab', { name: '채팅' })).tap();
-    await visible(page.getByText(i % 2 ? '소라토 🇯🇵' : '윤슬 🇰🇷')).tap();
-    await visible(page.getByRole('button', { name: '보내기' })).tap();
+    await app.tap({ role: 'tab', name: '채팅' });
+    await app.tap({ name: i % 2 ? '소라토 🇯🇵' : '윤슬 🇰🇷' });
+    await app.tap({ role: 'button', name: '보내기' });
     // As a person does, and the sheet wants: answered once it stands, not in the moment it rises.
-    await sheetUp(page);
-    await closeSheet(page, 'browse');
-    await page.evaluate(() => history.back());
+    await app.sheetUp();
+    await app.tap({ role: 'button', name: '둘러보기 계속' });
+    await app.gone({ css: '[data-testid="join-sheet"]' });
+    await app.back();
     const tab = i % 3 ? '탐색' : '좋아요';
-    await visible(page.getByRole('tab', { name: tab })).tap();
+    await app.tap({ role: 'tab', name: tab });
     if (marks.includes(i)) {
       // Read on a screen at rest: the room gone, the tab chosen. Read while the
       // room still slides away, the figure holds its screen or not by chance.
-      await page.getByText(roomMark).waitFor({ state: 'detached' });
-      await visible(page.getByRole('tab', { name: tab, selected: true })).waitFor();
+      await app.gone({ text: roomMark });
+      await app.shown({ role: 'tab', name: tab, selected: true });
       out.push(await measure(i));
       onMark(out[out.length - 1]);
     }

@@ -1,4 +1,5 @@
 import { Dimensions } from 'react-native';
+import { Gesture } from 'react-native-gesture-handler';
 
 import type { RootNavigation } from '../navigation/routes';
 import {
@@ -153,7 +154,7 @@ describe('requireLogin under fast input', () => {
     expect(screen.getByRole('tab', { name: '채팅' })).toBeSelected();
   });
 
-  it('a sheet that has closed leaves no window-size subscription behind', async () => {
+  it('raising the sheet again and again adds no window-size subscription', async () => {
     const live = new Set<object>();
     const subscribe = Dimensions.addEventListener;
     jest.spyOn(Dimensions, 'addEventListener').mockImplementation((type, handler) => {
@@ -168,13 +169,34 @@ describe('requireLogin under fast input', () => {
     });
     const { user } = await openRoom();
     const before = live.size;
-    for (let call = 0; call < 2; call++) {
+    const afterClose: number[] = [];
+    for (let call = 0; call < 3; call++) {
       await user.press(screen.getByRole('button', { name: '보내기' }));
       await sheetUp();
       expect(live.size).toBeGreaterThan(before);
       await closeSheet('browse', user);
-      expect(live.size).toBe(before);
+      afterClose.push(live.size);
     }
+    // The one sheet waits for the next raise with its own; no sheet adds more.
+    expect(new Set(afterClose).size).toBe(1);
+  });
+
+  it('every raise is the same sheet: none of its gestures is made again', async () => {
+    const made = { pan: 0, tap: 0 };
+    const pan = Gesture.Pan;
+    const tap = Gesture.Tap;
+    jest.spyOn(Gesture, 'Pan').mockImplementation(() => (made.pan++, pan()));
+    jest.spyOn(Gesture, 'Tap').mockImplementation(() => (made.tap++, tap()));
+    const { user } = await openRoom();
+    const counts: string[] = [];
+    for (let call = 0; call < 3; call++) {
+      await user.press(screen.getByRole('button', { name: '보내기' }));
+      await sheetUp();
+      await closeSheet(call === 1 ? 'back' : 'browse', user);
+      counts.push(JSON.stringify(made));
+    }
+    expect(counts[1]).toBe(counts[0]);
+    expect(counts[2]).toBe(counts[0]);
   });
 
   it('an open call answers false when the host goes away', async () => {

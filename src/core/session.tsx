@@ -7,8 +7,15 @@ import {
 import { memo, type ReactNode, type RefObject, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
+import Animated, {
+  Extrapolation,
+  interpolate,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { focusTarget, focusTargetStyle, moveFocus } from '../a11y/a11y';
 import type { RootNavigation } from '../navigation/routes';
@@ -147,7 +154,9 @@ class RaisedSheet {
  * One mounted join sheet. It is mounted closed and hidden, either ahead of
  * the tap that needs it (the library's mount and measuring take longer than a
  * frame, so the sheet that is ready when the tap comes can rise in the frame
- * after it) or at that tap, and rises once it has its `RaisedSheet`.
+ * after it) or at that tap, and rises once it has its `RaisedSheet`. Once
+ * that has slid away it waits, closed and hidden, for the next one: the same
+ * sheet, its gestures and its portal serve every raise.
  */
 class SheetSlot {
   sheet: RaisedSheet | null = null;
@@ -169,7 +178,7 @@ class SheetSlot {
     this.rise?.(sheet);
   }
 
-  /** Its sheet closed before it slid: it waits, closed and hidden, for the next one. */
+  /** Its sheet has gone: it waits, closed and hidden, for the next one. */
   release(): void {
     this.sheet = null;
     this.changed();
@@ -188,6 +197,9 @@ class SheetSlot {
     };
   }
 }
+
+// The panel's index when shut, with room for the rounding of its position.
+const shut = -0.999;
 
 const useRaised = (slot: SheetSlot) => useSyncExternalStore(slot.subscribe, slot.isRaised, slot.isRaised);
 
@@ -272,10 +284,7 @@ export function JoinSheetHost() {
           setCovered(false);
           if (sheet.opener?.isConnected) sheet.opener.focus();
         }
-        const at = live.findIndex((s) => s.sheet === sheet);
-        if (at >= 0) live.splice(at, 1);
-        show();
-        keepSpare();
+        live.find((s) => s.sheet === sheet)?.release();
       },
       prepare: () => {
         wanted = true;
@@ -306,13 +315,37 @@ const JoinSheetModal = memo(function JoinSheetModal({ slot }: { readonly slot: S
   const ref = useRef<BottomSheetModal>(null);
   const insets = useSafeAreaInsets();
   const styles = useStyles();
+  // Where the panel is, -1 shut; the library fills it in.
+  const index = useSharedValue(-1);
+
+  // Back at shut after it rose, by whatever means: that sheet has gone. The
+  // library tells no change of a snap it did not finish, as a close while the
+  // sheet still rises, so the panel's place says it.
+  const slidShut = useMemo(
+    () => () => {
+      const sheet = slot.sheet;
+      if (sheet?.isShowing && sheet.closing) sheet.finish();
+    },
+    [slot],
+  );
+  useAnimatedReaction(
+    () => index.get() <= shut,
+    (isShut, wasShut) => {
+      if (isShut && wasShut === false) scheduleOnRN(slidShut);
+    },
+  );
 
   useEffect(() => {
     // Mounted closed: measuring starts now, rising waits for the sheet.
     ref.current?.present();
     let frame = 0;
     const stop = slot.mounted((sheet) => {
-      sheet.presented(() => ref.current?.dismiss());
+      sheet.presented(() => {
+        // Closed as a dismissal closes it, not dismissed: that would unmount it.
+        ref.current?.forceClose();
+        // Closed before the panel has moved: nothing slides, it has gone.
+        if (index.get() <= shut) slidShut();
+      });
       // The library ignores a snap until it has measured: ask on every frame until it slides.
       const rise = () => {
         if (sheet.isShowing) return;
@@ -330,7 +363,7 @@ const JoinSheetModal = memo(function JoinSheetModal({ slot }: { readonly slot: S
       stop();
       cancelAnimationFrame(frame);
     };
-  }, [slot]);
+  }, [slot, index, slidShut]);
 
   const backdrop = useMemo(
     () =>
@@ -359,7 +392,7 @@ const JoinSheetModal = memo(function JoinSheetModal({ slot }: { readonly slot: S
       ref={ref}
       name={`join-${slot.id}`}
       index={-1}
-      // It is closed on mount and after it has slid away; only a dismissal unmounts it.
+      // It is closed on mount and after it has slid away, and stays mounted.
       enableDismissOnClose={false}
       containerComponent={container}
       onAnimate={(_from, to) => {
@@ -370,11 +403,7 @@ const JoinSheetModal = memo(function JoinSheetModal({ slot }: { readonly slot: S
         if (to === -1) sheet.startsClosing();
         else sheet.showing();
       }}
-      onChange={(index) => {
-        // Slid shut, by whatever means: it goes.
-        if (index === -1 && slot.sheet) ref.current?.dismiss();
-      }}
-      onDismiss={() => slot.sheet?.finish()}
+      animatedIndex={index}
       enablePanDownToClose
       enableDynamicSizing
       handleComponent={null}
