@@ -333,8 +333,8 @@ function pageTarget(what) {
 }
 
 /**
- * In the page: whether anything matching `what` is in the document (shown or
- * not), and the join sheet's and its title's boxes.
+ * In the page: whether anything matching `what` (a selector, or a text) is in
+ * the document, shown or not.
  * @param {{ text?: string; css?: string }} what
  */
 function pageHas(what) {
