@@ -1,15 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
-import { type ComponentRef, type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ComponentRef, type Ref, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { nativeName, spaceActivates, useArrivalFocusWithin } from '../../a11y/a11y';
 import { makeStyles, useTheme } from '../../theme/theme_context';
 import { layout, measures, radii, space, typeSizes } from '../../theme/tokens';
 import { FilledButton } from '../../widgets/filled_button';
+import { FormScroll } from '../../widgets/form_scroll';
 import { Gap } from '../../widgets/gap';
 import { Glyph, type GlyphName } from '../../widgets/glyph';
-import { keyboardBehavior } from '../../widgets/keyboard_behavior';
 import { LuText } from '../../widgets/lu_text';
 import { LuTextInput } from '../../widgets/lu_text_input';
 import { Wordmark } from '../../widgets/wordmark';
@@ -33,16 +33,6 @@ const useSocials = makeStyles(({ palette, moreContrast }) => [
 
 const { login } = measures;
 
-/** Where the browser makes room for its keyboard itself, a plain view. */
-function KeyboardRoom({ style, children }: { readonly style: ViewStyle; readonly children: ReactNode }) {
-  if (keyboardBehavior === undefined) return <View style={style}>{children}</View>;
-  return (
-    <KeyboardAvoidingView style={style} behavior={keyboardBehavior}>
-      {children}
-    </KeyboardAvoidingView>
-  );
-}
-
 /**
  * The first screen. Nothing typed here is checked or kept: every enter control
  * replaces the screen by the main shell.
@@ -59,77 +49,71 @@ export function LoginScreen({ onEnter }: { readonly onEnter: () => void }) {
   return (
     <SafeAreaView ref={body} style={styles.screen} edges={['top', 'bottom', 'left', 'right']} role="main">
       <StatusBar style="light" />
-      <KeyboardRoom style={styles.fill}>
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={styles.column}
-          keyboardShouldPersistTaps="handled"
-        >
-          <Gap size={login.top} />
-          <Wordmark size="display" first={palette.white} rest={palette.blush} />
-          <Gap size={space.sm} />
-          <LuText face="serif" size="base" color={alpha.white70}>
-            緣 · 한일 인연을 잇다
-          </LuText>
-          <Gap size={login.formTop} />
-          <Field hint="이메일" glyph="email_outlined" />
-          <Gap size={login.betweenFields} />
-          <Field hint="비밀번호" glyph="lock_outline" obscure />
-          <Gap size={login.afterFields} />
-          <View style={styles.optionRow}>
-            <Pressable
-              style={styles.keepLogin}
-              onPress={(e) => {
-                // A click on the gap still reaches the toggle on the web: it is not the toggle's.
-                if (e?.target !== gap.current) toggleKeepLogin();
-              }}
-              {...spaceActivates(toggleKeepLogin)}
-              role="checkbox"
-              aria-checked={keepLogin}
-              aria-label="로그인 유지"
-            >
-              <Glyph
-                name={keepLogin ? 'check_box' : 'check_box_outline_blank'}
-                size={login.checkGlyph}
-                color={keepLogin ? palette.blush : alpha.white54}
-              />
-              <InertGap ref={gap} width={login.checkGap} />
-              <LuText size="secondary" color={alpha.white70} style={styles.shrink}>
-                로그인 유지
-              </LuText>
-            </Pressable>
-            <View style={styles.fill} />
-            <LuText size="secondary" color={alpha.white54}>
-              비밀번호 찾기
+      <FormScroll contentStyle={styles.column}>
+        <Gap size={login.top} />
+        <Wordmark size="display" first={palette.white} rest={palette.blush} />
+        <Gap size={space.sm} />
+        <LuText face="serif" size="base" color={alpha.white70}>
+          緣 · 한일 인연을 잇다
+        </LuText>
+        <Gap size={login.formTop} />
+        <Field hint="이메일" glyph="email_outlined" />
+        <Gap size={login.betweenFields} />
+        <Field hint="비밀번호" glyph="lock_outline" obscure />
+        <Gap size={login.afterFields} />
+        <View style={styles.optionRow}>
+          <Pressable
+            style={styles.keepLogin}
+            onPress={(e) => {
+              // A click on the gap still reaches the toggle on the web: it is not the toggle's.
+              if (e?.target !== gap.current) toggleKeepLogin();
+            }}
+            {...spaceActivates(toggleKeepLogin)}
+            role="checkbox"
+            aria-checked={keepLogin}
+            aria-label="로그인 유지"
+          >
+            <Glyph
+              name={keepLogin ? 'check_box' : 'check_box_outline_blank'}
+              size={login.checkGlyph}
+              color={keepLogin ? palette.blush : alpha.white54}
+            />
+            <InertGap ref={gap} width={login.checkGap} />
+            <LuText size="secondary" color={alpha.white70} style={styles.shrink}>
+              로그인 유지
             </LuText>
-          </View>
-          <Gap size={login.afterOptions} />
-          <FilledButton label="로그인" onPress={onEnter} />
-          <Gap size={login.betweenButtons} />
-          <FilledButton label="회원가입" onPress={onEnter} outline={palette.blush} />
-          <Gap size={login.aroundDivider} />
-          <View style={styles.dividerRow}>
-            <View style={styles.dividerLine} />
-            <LuText size="sm" color={alpha.white54} style={styles.or}>
-              또는
-            </LuText>
-            <View style={styles.dividerLine} />
-          </View>
-          <Gap size={login.aroundDivider} />
-          {socials.map((s) => (
-            <Social key={s.label} {...s} onPress={onEnter} />
-          ))}
-          <Gap size={login.afterSocials} />
-          <Pressable onPress={onEnter} role="link" aria-label="가입 없이 둘러보기">
-            <View style={styles.underline}>
-              <LuText size="md" color={alpha.white70}>
-                가입 없이 둘러보기
-              </LuText>
-            </View>
           </Pressable>
-          <Gap size={space.xxl} />
-        </ScrollView>
-      </KeyboardRoom>
+          <View style={styles.fill} />
+          <LuText size="secondary" color={alpha.white54}>
+            비밀번호 찾기
+          </LuText>
+        </View>
+        <Gap size={login.afterOptions} />
+        <FilledButton label="로그인" onPress={onEnter} />
+        <Gap size={login.betweenButtons} />
+        <FilledButton label="회원가입" onPress={onEnter} outline={palette.blush} />
+        <Gap size={login.aroundDivider} />
+        <View style={styles.dividerRow}>
+          <View style={styles.dividerLine} />
+          <LuText size="sm" color={alpha.white54} style={styles.or}>
+            또는
+          </LuText>
+          <View style={styles.dividerLine} />
+        </View>
+        <Gap size={login.aroundDivider} />
+        {socials.map((s) => (
+          <Social key={s.label} {...s} onPress={onEnter} />
+        ))}
+        <Gap size={login.afterSocials} />
+        <Pressable onPress={onEnter} role="link" aria-label="가입 없이 둘러보기">
+          <View style={styles.underline}>
+            <LuText size="md" color={alpha.white70}>
+              가입 없이 둘러보기
+            </LuText>
+          </View>
+        </Pressable>
+        <Gap size={space.xxl} />
+      </FormScroll>
     </SafeAreaView>
   );
 }
