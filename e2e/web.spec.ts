@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { box, enterShell, expect, nth, openChatTab, openRoom, sheetUp, test, viewport, visible } from './fixtures';
+import { box, enterShell, expect, nth, openChatTab, openRoom, sheetUp, test, touchDrag, viewport, visible } from './fixtures';
 
 type Frame = { readonly t: number; readonly x: number | null; readonly minPage: number | null };
 
@@ -151,6 +151,22 @@ test('a tap in the gap between the keep-login glyph and its label does nothing',
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
   await app.touchscreen.tap(glyph.x + glyph.width / 2, glyph.y + glyph.height / 2);
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
+});
+
+test('a drag that starts on a login button scrolls the column and presses nothing', async ({ app }) => {
+  // Held sideways, the login column is taller than the window.
+  await app.setViewportSize({ width: 800, height: 360 });
+  const button = app.getByRole('button', { name: '로그인', exact: true });
+  await button.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+  const from = await box(button);
+  const x = from.x + from.width / 2;
+  const y = from.y + from.height / 2;
+  await touchDrag(app, { x, y }, { x, y: y - 120 }, { hold: true });
+  await expect.poll(async () => (await box(button)).y).toBeLessThan(from.y - 100);
+  // A press would have replaced the login screen by the shell at once.
+  await expect(app.getByRole('tab', { name: '탐색' })).toHaveCount(0);
+  await visible(button).tap();
+  await expect(visible(app.getByRole('tab', { name: '탐색' }))).toBeVisible();
 });
 
 /**
