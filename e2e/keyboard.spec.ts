@@ -26,6 +26,46 @@ async function tabTo(page: Page, target: RegExp, limit: number, key = 'Tab'): Pr
   await expectFocus(page, target);
 }
 
+const inShell = (page: Page) => expect(page.getByRole('heading', { name: 'lumeri' })).toBeFocused();
+
+test.describe('the login screen\'s controls answer the keys as a pressable does', () => {
+  for (const [name, key] of [
+    ['로그인', 'Enter'],
+    ['회원가입', 'Space'],
+    ['Google로 시작하기', 'Enter'],
+    ['Apple로 시작하기', 'Space'],
+  ] as const) {
+    test(`${key} on "${name}" goes in once the key comes up`, async ({ app }) => {
+      const button = app.getByRole('button', { name, exact: true });
+      await button.focus();
+      await app.keyboard.down(key);
+      await expect(button).toBeFocused();
+      await app.keyboard.up(key);
+      await inShell(app);
+    });
+  }
+
+  test('Enter and Space each toggle the keep-login checkbox, once a press', async ({ app }) => {
+    const toggle = app.getByRole('checkbox', { name: '로그인 유지' });
+    await toggle.focus();
+    await app.keyboard.press('Enter');
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    await app.keyboard.press('Space');
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('a key that went down on another control presses nothing where it comes up', async ({ app }) => {
+    const toggle = app.getByRole('checkbox', { name: '로그인 유지' });
+    const button = app.getByRole('button', { name: '로그인', exact: true });
+    await toggle.focus();
+    await app.keyboard.down('Enter');
+    await button.focus();
+    await app.keyboard.up('Enter');
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    await expect(button).toBeFocused();
+  });
+});
+
 test('the road of one event by keyboard alone, with the focus where it should be at each step', async ({ app }) => {
   // Login: the fields, the keep-login toggle on Space, then the login button.
   await app.keyboard.press('Tab');
