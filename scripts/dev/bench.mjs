@@ -1,7 +1,9 @@
 // Measures the web export against a blank app built by the same toolchain
 // (bench/blank: one text and a button), interleaved in one Chromium, each run
 // in a fresh context (cold cache) at a phone viewport. A second copy of the
-// blank app is measured alongside as the noise floor: blank' / blank.
+// blank app is measured alongside as the noise floor: blank' / blank. On
+// loopback the first screen's times come from quick loads of their own, four
+// for each run and at least 40.
 //   npm run bench [runs] [slow] [--no-build] [--taps-only | --no-taps]
 //   slow: an emulated mobile link (150 ms round trip, 1.6 Mbit/s down) and a
 //   4x slower CPU, as a phone on a poor connection.
@@ -192,7 +194,11 @@ async function timedPaste(context, app) {
   return ms;
 }
 
-async function measure(app) {
+/**
+ * One load of `app` in a fresh context, up to its ready first screen: the
+ * page, and when its first screen was drawn and ready.
+ */
+async function load(app) {
   const context = await phoneContext();
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const page = await context.newPage();
@@ -216,7 +222,12 @@ async function measure(app) {
   const late = new Promise((_, fail) => setTimeout(() => fail(new Error(`${app}: no ready first screen`)), 120_000).unref());
   const first = (await Promise.race([answer, late])).result.value;
   if (typeof first?.ready !== 'number') throw new Error(`${app}: the probe was not on the page`);
-  const { drawn, ready } = first;
+  return { context, page, drawn: first.drawn, ready: first.ready };
+}
+
+async function measure(app) {
+  const lumeri = app === 'lumeri';
+  const { context, page, drawn, ready } = await load(app);
   const r = { drawn, ready, login: await transfers(page, ready) };
   // Blocking time on the first screen: what each long task held the page past 50 ms,
   // from the ready frame until the later code and faces are in and the page is quiet.
@@ -359,6 +370,21 @@ for (let i = 0; i < (tapsOnly ? 0 : runs); i++) {
   for (const app of order) results[app].push(await measure(app));
   process.stdout.write(`run ${i + 1}/${runs}\r`);
 }
+// From load to load the first screen lands a frame earlier or later: on
+// loopback, quick loads (up to the ready screen, no further) many times over
+// give its times. The slow link's times hold still over the runs alone.
+const startUps = tapsOnly || slow ? 0 : Math.max(40, runs * 4);
+const loads = Object.fromEntries(Object.keys(apps).map((k) => [k, []]));
+for (let i = 0; i < startUps; i++) {
+  const order = Object.keys(apps);
+  if (i % 2) order.reverse();
+  for (const app of order) {
+    const { context, drawn, ready } = await load(app);
+    await context.close();
+    loads[app].push({ drawn, ready });
+  }
+  process.stdout.write(`load ${i + 1}/${startUps}\r`);
+}
 const paired = slow || noTaps ? null : await tapsInTurn(Math.max(runs, 10));
 await browser.close();
 servers.forEach((s) => s.close());
@@ -371,8 +397,8 @@ const fmt = (n) => (Math.abs(n) >= 100 ? n.toFixed(0) : n.toFixed(n >= 10 ? 1 : 
 const kb = (n) => n / 1024;
 
 /** A figure for every app, and lumeri / blank and blank' / blank per run, paired. */
-function row(label, pick, unit = '') {
-  const of = (app) => results[app].map(pick).filter((x) => x !== undefined);
+function row(label, pick, unit = '', from = results) {
+  const of = (app) => from[app].map(pick).filter((x) => x !== undefined);
   const [l, b, b2] = [of('lumeri'), of('blank'), of("blank'")];
   if (b.length === 0) {
     console.log(`| ${label} | ${fmt(med(l))}${unit} (${spread(l)}) | – | – | – |`);
@@ -392,8 +418,10 @@ if (!tapsOnly) {
   console.log(`\n${runs} runs each, interleaved${slow ? ', slow link and 4x CPU' : ', loopback'}; medians (interquartile range)\n`);
   console.log("| figure | lumeri | blank | lumeri / blank | blank' / blank (noise) |");
   console.log('|---|---|---|---|---|');
-  row('time to a drawn first screen', (r) => r.drawn, ' ms');
-  row('time to a ready first screen', (r) => r.ready, ' ms');
+  const first = startUps ? loads : results;
+  const times = startUps ? `, ${startUps} loads each` : '';
+  row(`time to a drawn first screen${times}`, (r) => r.drawn, ' ms', first);
+  row(`time to a ready first screen${times}`, (r) => r.ready, ' ms', first);
   row('blocking time on the first screen, after ready', (r) => r.blocking, ' ms');
   for (const [scope, key] of [['first screen', 'login'], ['full tour', 'tour']]) {
     if (slow && key === 'tour') continue;
