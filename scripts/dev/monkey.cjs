@@ -3,6 +3,9 @@
 // failure replays from its seed.
 //   npm run monkey -- --events 20000 --seed 7     (after npm run export:web)
 //   npm run monkey -- --cycles 800                (JS heap over room cycles)
+//   npm run monkey -- --cycles 200,800 --interpreter-only
+//     the same with the engine's compilers past its interpreter turned off, so
+//     no function gets compiled code as it warms: what the app's objects alone do.
 // Options: --url <served app> instead of serving dist/web (or LUMERI_WEB).
 const { existsSync } = require('node:fs');
 const { join } = require('node:path');
@@ -503,9 +506,10 @@ async function main() {
     }
     ({ url, server } = await serve(dir, 0));
   }
+  const engine = args.includes('--interpreter-only') ? ['--js-flags=--no-sparkplug --no-maglev --no-opt'] : [];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', ...engine],
   });
   const context = await browser.newContext({
     viewport: designPhone,
