@@ -54,6 +54,16 @@ test.describe('the login screen\'s controls answer the keys as a pressable does'
     await expect(toggle).toHaveAttribute('aria-checked', 'true');
   });
 
+  test('Enter follows the browse link, once; Space leaves it, as on any link', async ({ app }) => {
+    const link = app.getByRole('link', { name: '가입 없이 둘러보기' });
+    await link.focus();
+    await app.keyboard.press('Space');
+    await expect(link).toBeFocused();
+    await app.keyboard.press('Enter');
+    await inShell(app);
+    await expect(app.getByRole('tablist')).toHaveCount(1);
+  });
+
   test('a key that went down on another control presses nothing where it comes up', async ({ app }) => {
     const toggle = app.getByRole('checkbox', { name: '로그인 유지' });
     const button = app.getByRole('button', { name: '로그인', exact: true });

@@ -4,6 +4,7 @@ import type { View } from 'react-native';
 import { focusFirstHeading, moveFocus } from './a11y_platform';
 
 export {
+  enterActivates,
   focusAfterSheet,
   focusTarget,
   focusTargetStyle,

@@ -55,6 +55,11 @@ export function spaceActivates(_onPress: () => void): object {
   return {};
 }
 
+/** Android's links are pressed as any control is. */
+export function enterActivates(_onPress: () => void): object {
+  return {};
+}
+
 /** A phone has no Tab key to send through the screen. */
 export const tabFromBarStart = {};
 

@@ -1,6 +1,6 @@
 import { pressKey, renderInDom } from '../testing/dom_testing';
 
-import { useChoiceKeys } from './a11y_platform.web';
+import { enterActivates, useChoiceKeys } from './a11y_platform.web';
 
 function Group({ kind, chosen, choose }: { kind: 'tabs' | 'radios'; chosen: number; choose: (index: number) => void }) {
   const keys = useChoiceKeys(kind, 3, chosen, choose);
@@ -63,5 +63,26 @@ describe('useChoiceKeys', () => {
       expect(passedOn).toBe(false);
     }
     expect(document.activeElement).toBe(items[to ?? from]);
+  });
+});
+
+describe('enterActivates', () => {
+  // The key as it comes, and whether it follows the link: Space and a held key's repeats are the page's.
+  it.each`
+    key        | init                | follows
+    ${'Enter'} | ${{}}               | ${true}
+    ${'Enter'} | ${{ repeat: true }} | ${false}
+    ${' '}     | ${{}}               | ${false}
+    ${'a'}     | ${{}}               | ${false}
+  `('$key $init follows: $follows', ({ key, init, follows }) => {
+    const onPress = jest.fn();
+    const { container } = renderInDom(
+      <div role="link" tabIndex={0} {...enterActivates(onPress)}>
+        link
+      </div>,
+    );
+    const passedOn = pressKey(key, init, container.querySelector('[role="link"]'));
+    expect(onPress).toHaveBeenCalledTimes(follows ? 1 : 0);
+    expect(passedOn).toBe(!follows);
   });
 });

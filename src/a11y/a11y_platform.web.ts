@@ -57,7 +57,7 @@ export function onlyOnWeb(node: ReactNode): ReactNode {
   return node;
 }
 
-type KeyEvent = { key: string; preventDefault: () => void };
+type KeyEvent = { key: string; repeat?: boolean; preventDefault: () => void };
 
 const forward: Record<'tabs' | 'radios', readonly string[]> = {
   tabs: ['ArrowRight'],
@@ -106,6 +106,21 @@ export function spaceActivates(onPress: () => void): object {
   return {
     onKeyDown: (event: KeyEvent) => {
       if (event.key !== ' ') return;
+      event.preventDefault();
+      onPress();
+    },
+  };
+}
+
+/**
+ * Enter follows a link that is no anchor, as the browser follows one that is:
+ * the web's press handling leaves a link's Enter to the browser, which clicks
+ * only a real anchor. Space stays the page's, as on any link.
+ */
+export function enterActivates(onPress: () => void): object {
+  return {
+    onKeyDown: (event: KeyEvent) => {
+      if (event.key !== 'Enter' || event.repeat) return;
       event.preventDefault();
       onPress();
     },

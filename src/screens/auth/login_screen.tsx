@@ -3,7 +3,7 @@ import { type ComponentRef, type Ref, useEffect, useRef, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { nativeName, spaceActivates, useArrivalFocusWithin } from '../../a11y/a11y';
+import { enterActivates, nativeName, spaceActivates, useArrivalFocusWithin } from '../../a11y/a11y';
 import { makeStyles, useTheme } from '../../theme/theme_context';
 import { layout, measures, radii, space, typeSizes } from '../../theme/tokens';
 import { FilledButton } from '../../widgets/filled_button';
@@ -105,7 +105,7 @@ export function LoginScreen({ onEnter }: { readonly onEnter: () => void }) {
           <Social key={s.label} {...s} onPress={onEnter} />
         ))}
         <Gap size={login.afterSocials} />
-        <Pressable onPress={onEnter} role="link" aria-label="가입 없이 둘러보기">
+        <Pressable onPress={onEnter} role="link" aria-label="가입 없이 둘러보기" {...enterActivates(onEnter)}>
           <View style={styles.underline}>
             <LuText size="md" color={alpha.white70}>
               가입 없이 둘러보기
