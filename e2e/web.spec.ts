@@ -142,6 +142,17 @@ test('the login fields show only their own outline when focused, no browser ring
   }
 });
 
+test('a tap on a login field\'s glyph focuses that field', async ({ app }) => {
+  for (const hint of ['비밀번호', '이메일']) {
+    const field = app.getByPlaceholder(hint);
+    const outline = await box(field.locator('..'));
+    const text = await box(field);
+    // Midway between the field's left edge and its text: on the glyph.
+    await app.touchscreen.tap((outline.x + text.x) / 2, outline.y + outline.height / 2);
+    await expect(field).toBeFocused();
+  }
+});
+
 test('a tap in the gap between the keep-login glyph and its label does nothing', async ({ app }) => {
   const toggle = app.getByRole('checkbox', { name: '로그인 유지' });
   const glyph = await box(toggle.locator('> *').first());

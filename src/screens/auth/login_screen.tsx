@@ -130,9 +130,6 @@ function Field({ hint, glyph, obscure = false }: { hint: string; glyph: GlyphNam
   }, []);
   return (
     <View style={[styles.field, focused && styles.fieldFocused]}>
-      <View style={styles.prefix}>
-        <Glyph name={glyph} size={login.fieldGlyph} color={alpha.white54} />
-      </View>
       <LuTextInput
         ref={input}
         style={styles.input}
@@ -148,6 +145,10 @@ function Field({ hint, glyph, obscure = false }: { hint: string; glyph: GlyphNam
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
       />
+      {/* Over the input's start, and no target of its own: a tap on the glyph is a tap on the field. */}
+      <View style={styles.prefix}>
+        <Glyph name={glyph} size={login.fieldGlyph} color={alpha.white54} />
+      </View>
     </View>
   );
 }
@@ -204,7 +205,16 @@ const useStyles = makeStyles(({ palette, alpha }) =>
       backgroundColor: alpha.white08,
     },
     fieldFocused: { borderColor: palette.blush },
-    prefix: { width: layout.field, alignItems: 'center', justifyContent: 'center' },
+    prefix: {
+      position: 'absolute',
+      left: 0,
+      top: 0,
+      bottom: 0,
+      width: layout.field,
+      alignItems: 'center',
+      justifyContent: 'center',
+      pointerEvents: 'none',
+    },
     // The outline is drawn over the fill, so the text keeps 14 above and below less the line.
     input: {
       flex: 1,
@@ -212,7 +222,7 @@ const useStyles = makeStyles(({ palette, alpha }) =>
       fontSize: typeSizes.base,
       lineHeight: login.fieldLine,
       paddingVertical: login.fieldPadding,
-      paddingHorizontal: 0,
+      paddingLeft: layout.field,
       paddingRight: space.md,
       // The field's width rules, not the browser's default width of a text input.
       minWidth: 0,
