@@ -242,9 +242,18 @@ test.describe('the panel', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await app.getByRole('button', { name: '동호회' }).click();
     await expect(visible(inFrame(app).getByRole('heading', { name: '동호회' }))).toBeInViewport();
-    await app.getByRole('button', { name: '링크 복사' }).click();
+    const copy = app.getByRole('button', { name: '링크 복사' });
+    const below = app.getByRole('switch', { name: '탭 영역 보기' });
+    const before = await box(below);
+    await copy.click();
     await expect(app.getByText('복사했어요')).toBeVisible();
     expect(await app.evaluate(() => navigator.clipboard.readText())).toBe(`${new URL(app.url()).origin}/#screen=club`);
+    // Said on the button's free end: nothing below it moves.
+    expect(await box(below)).toEqual(before);
+    const [note, button] = [await box(app.getByText('복사했어요')), await box(copy)];
+    expect(note.y).toBeGreaterThanOrEqual(button.y);
+    expect(note.y + note.height).toBeLessThanOrEqual(button.y + button.height);
+    expect(note.x + note.width).toBeLessThanOrEqual(button.x + button.width);
   });
 
   test('a click on a dead spot outlines every control for a moment; the switch and H keep them', async ({ app }) => {

@@ -145,7 +145,7 @@ function CopyLink({ link }: { readonly link: string }) {
     return () => clearTimeout(timer);
   }, [copied]);
   return (
-    <View>
+    <View style={styles.copyLink}>
       <PanelButton
         label={frameTexts.copyLink}
         onPress={() => {
@@ -156,9 +156,10 @@ function CopyLink({ link }: { readonly link: string }) {
           );
         }}
       />
-      <View aria-live="polite">
+      {/* Over the button's free end, where a key stands on the others: nothing below it moves. */}
+      <View aria-live="polite" style={styles.copiedPlace}>
         {copied ? (
-          <LuText size="sm" color={palette.ink} style={styles.copied}>
+          <LuText size="sm" color={palette.ink}>
             {frameTexts.copied}
           </LuText>
         ) : null}
@@ -493,7 +494,15 @@ const useStyles = makeStyles(({ palette }) =>
       backgroundColor: palette.white,
     },
     buttonPressed: { backgroundColor: palette.paper },
-    copied: { marginTop: space.xs, marginLeft: space.xs },
+    copyLink: { position: 'relative' },
+    copiedPlace: {
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      right: space.md,
+      justifyContent: 'center',
+      pointerEvents: 'none',
+    },
     track: { width: 30, height: 18, borderRadius: radii.full, backgroundColor: palette.line, padding: space.xxs },
     trackOn: { backgroundColor: palette.accent },
     knob: { width: 14, height: 14, borderRadius: radii.full, backgroundColor: palette.white },
