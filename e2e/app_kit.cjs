@@ -176,14 +176,16 @@ async function closeSheet(page, way) {
 
 /**
  * Drags one finger from `from` to `to` in `steps` moves 16 ms apart, as a hand
- * would. With `hold` the finger rests before it lifts, so no fling follows.
+ * would. With `hold` the finger rests before it lifts and moves on the spot,
+ * so no fling follows; with `rest` it rests that many ms and lifts with no
+ * move between, as a still finger does on most screens.
  * @param {Page} page
  * @param {Point} from
  * @param {Point} to
- * @param {{ steps?: number; hold?: boolean }} [options]
+ * @param {{ steps?: number; hold?: boolean; rest?: number }} [options]
  * @returns {Promise<void>}
  */
-async function touchDrag(page, from, to, { steps = 12, hold = false } = {}) {
+async function touchDrag(page, from, to, { steps = 12, hold = false, rest = 0 } = {}) {
   const cdp = await page.context().newCDPSession(page);
   /** @param {number} f */
   const at = (f) => [{ x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f, id: 1 }];
@@ -196,6 +198,7 @@ async function touchDrag(page, from, to, { steps = 12, hold = false } = {}) {
     await page.waitForTimeout(150);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(1) });
   }
+  if (rest > 0) await page.waitForTimeout(rest);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }

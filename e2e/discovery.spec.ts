@@ -119,6 +119,20 @@ test('the match page swiped away and back starts on the first candidate', async 
   await expect(app.getByTestId('club-room-card')).toHaveCount(0);
 });
 
+test('a short fast drag flings the pager on, unless the finger rests before it lifts', async ({ app }) => {
+  await enterShell(app);
+  const pager = app.getByTestId('explore-pager');
+  const { x, y, width, height } = await box(pager);
+  const at = (f: number) => ({ x: x + width * f, y: y + height / 2 });
+  // Under half the page in eight quick moves: about 600 px/s at 360 wide, a fling.
+  await touchDrag(app, at(0.7), at(0.25), { steps: 8, rest: 400 });
+  await expect(app.getByTestId('club-room-card')).toHaveCount(0);
+  await expect(app.getByTestId('match-card')).toBeInViewport({ ratio: 1 });
+  await touchDrag(app, at(0.7), at(0.25), { steps: 8 });
+  await expect(app.getByTestId('match-card')).toHaveCount(0);
+  await expect(app.getByTestId('club-room-card').first()).toBeInViewport();
+});
+
 test('club screen on a short screen: a drag on a card scrolls the whole area', async ({ app }) => {
   await app.setViewportSize({ width: viewport(app).width, height: 440 });
   await enterShell(app);

@@ -67,7 +67,16 @@ type PagerProps = {
 
 // A fling faster than this (px/s) turns the page even when dragged less than half.
 const flingVelocity = 400;
+// A finger that lifts after resting this long has stopped: its release is no
+// fling, whatever speed its last move had (the web reports that speed still).
+const restMs = 100;
 const settleMs = 300;
+
+/** The time, in ms: read by the drag's callbacks as its events come, never in a render. */
+function now(): number {
+  'worklet';
+  return Date.now();
+}
 
 /**
  * The page a released drag settles on. `start` is the position (in pages) when
@@ -98,6 +107,7 @@ export function Pager({ controller, pages, testID }: PagerProps) {
   // Scroll position in pages (0 = first page at rest).
   const position = useSharedValue(0);
   const dragStart = useSharedValue(0);
+  const lastMove = useSharedValue(0);
   const pageWidth = useSharedValue(width);
   // The pages in view, first * 1000 + last; a number, so an unchanged range
   // never re-renders.
@@ -138,9 +148,11 @@ export function Pager({ controller, pages, testID }: PagerProps) {
       const w = pageWidth.get();
       if (w === 0) return;
       position.set(Math.min(Math.max(dragStart.get() - e.translationX / w, 0), count - 1));
+      lastMove.set(now());
     })
     .onEnd((e) => {
-      const target = settlePage(dragStart.get(), position.get() - dragStart.get(), e.velocityX, count);
+      const velocity = now() - lastMove.get() > restMs ? 0 : e.velocityX;
+      const target = settlePage(dragStart.get(), position.get() - dragStart.get(), velocity, count);
       position.set(withTiming(target, { duration: settleMs, easing: Curves.easeOut }));
     });
 
