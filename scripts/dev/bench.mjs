@@ -422,6 +422,8 @@ if (!tapsOnly) {
   const times = startUps ? `, ${startUps} loads each` : '';
   row(`time to a drawn first screen${times}`, (r) => r.drawn, ' ms', first);
   row(`time to a ready first screen${times}`, (r) => r.ready, ' ms', first);
+  // The runs' own loads, each after a tour of the app before it, for comparison.
+  if (startUps) row('time to a ready first screen, in the runs', (r) => r.ready, ' ms');
   row('blocking time on the first screen, after ready', (r) => r.blocking, ' ms');
   for (const [scope, key] of [['first screen', 'login'], ['full tour', 'tour']]) {
     if (slow && key === 'tour') continue;
