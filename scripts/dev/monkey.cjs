@@ -6,6 +6,9 @@
 //   npm run monkey -- --cycles 200,800 --interpreter-only
 //     the same with the engine's compilers past its interpreter turned off, so
 //     no function gets compiled code as it warms: what the app's objects alone do.
+//   npm run monkey -- --cycles 200,800 --early-tiers
+//     every compiler on, but each tiers a function up after a tenth of its usual
+//     calls, so the code a cycle runs is compiled well before the first mark.
 // Options: --url <served app> instead of serving dist/web (or LUMERI_WEB).
 const { existsSync } = require('node:fs');
 const { join } = require('node:path');
@@ -483,6 +486,15 @@ async function heapOverCycles(
 
 module.exports = { runMonkey, heapOverCycles };
 
+// The engine's tier-up counts (calls before Maglev, before TurboFan, after a
+// changed inline cache), each at a tenth of its default in this Chromium.
+const earlyTiers = [
+  '--invocation-count-for-maglev=40',
+  '--invocation-count-for-maglev-with-delay=60',
+  '--invocation-count-for-turbofan=300',
+  '--minimum-invocations-after-ic-update=50',
+].join(' ');
+
 function flag(args, name, fallback) {
   const at = args.indexOf(`--${name}`);
   return at >= 0 && args[at + 1] !== undefined ? args[at + 1] : fallback;
@@ -506,7 +518,11 @@ async function main() {
     }
     ({ url, server } = await serve(dir, 0));
   }
-  const engine = args.includes('--interpreter-only') ? ['--js-flags=--no-sparkplug --no-maglev --no-opt'] : [];
+  const engine = args.includes('--interpreter-only')
+    ? ['--js-flags=--no-sparkplug --no-maglev --no-opt']
+    : args.includes('--early-tiers')
+      ? [`--js-flags=${earlyTiers}`]
+      : [];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', ...engine],
