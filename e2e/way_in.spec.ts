@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { expect, live, test, visible } from './fixtures';
+import { expect, live, openRoom, test, visible } from './fixtures';
 
 const laterChunk = /\/later_screens-[0-9a-f]+\.js$/;
 // A full cut the login screen does not draw from: only the later screens need it.
@@ -177,3 +177,19 @@ for (const served of ['a newer export', 'the same export'] as const) {
     expect(problems).toEqual([]);
   });
 }
+
+// The room's back arrow is an image of its own, fetched with the first room.
+test('the back arrow failed twice: the room fetches it again and draws it', async ({ page }) => {
+  const arrow = /\/back-icon\.[0-9a-f]+\.png$/;
+  const fail = failing(2, 'a reset');
+  const { problems } = await openWith(page, arrow, fail.handler);
+  await openRoom(page);
+  const back = visible(page.getByRole('link', { name: 'Go back' }));
+  const drawn = () =>
+    back.evaluate((control) =>
+      [...control.querySelectorAll('div')].some((d) => /back-icon\.[0-9a-f]+\.png/.test(getComputedStyle(d).backgroundImage)),
+    );
+  await expect.poll(drawn, { timeout: 15_000 }).toBe(true);
+  expect(fail.failed()).toBe(2);
+  expect(problems).toEqual([]);
+});

@@ -228,6 +228,9 @@ export const measures = {
     sendGlyph: 16,
     /** The keyboard focus ring around the field. */
     focusRing: 2,
+    /** The top bar's back arrow, and the space round it, as the toolkit draws them. */
+    backArrow: 24,
+    backArrowMargin: 3,
   },
   match: {
     headerGlyphGap: 14,
