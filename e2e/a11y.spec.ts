@@ -17,19 +17,10 @@ async function findings(page: Page): Promise<Finding[]> {
         out.push({ id: v.id, impact: v.impact ?? '', detail: `${data.fgColor} on ${data.bgColor} ${node.target.join(' ')}` });
         continue;
       }
-      // The toolkit draws the room's top bar outside any landmark and offers no way to make it one.
-      if (v.id === 'region' && (await isTopBar(page, node.target.join(' ')))) continue;
       out.push({ id: v.id, impact: v.impact ?? '', detail: node.html.slice(0, 160) });
     }
   }
   return out;
-}
-
-function isTopBar(page: Page, selector: string): Promise<boolean> {
-  return page.evaluate(
-    (s) => document.querySelector(s)?.querySelector('[data-testid="chat-room-avatar"]') != null,
-    selector,
-  );
 }
 
 async function expectClean(page: Page): Promise<void> {

@@ -7,7 +7,7 @@ import {
 import { type ComponentType, useEffect } from 'react';
 
 import { fontFamily, type Theme } from '../theme/app_theme';
-import { headerBackControl } from '../widgets/back_control';
+import { headerBackControl, headerBar } from '../widgets/back_control';
 
 import { Stack, stackScreenOptions } from './app_stack';
 import type { RootScreenProps, RootStackParamList } from './routes';
@@ -56,6 +56,7 @@ const chatRoomBar = {
   headerBackTitle: 'Back',
   // Android draws its own back control; the web's is drawn by the toolkit here.
   headerLeft: headerBackControl,
+  header: headerBar,
 };
 
 function navigationTheme(theme: Theme): NavigationTheme {

@@ -1,4 +1,5 @@
 import { Assets, HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
+import { Header, type StackHeaderProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -65,6 +66,15 @@ function BackControl(props: HeaderBackButtonProps) {
 
 /** The back control the web's stack header draws. */
 export const headerBackControl = BackControl;
+
+/** The stack's own top bar, held in a landmark of its own, as a page's head. */
+export function headerBar(props: StackHeaderProps) {
+  return (
+    <View role="banner">
+      <Header {...props} />
+    </View>
+  );
+}
 
 const { backArrow, backArrowMargin } = measures.chatRoom;
 const styles = StyleSheet.create({
