@@ -6,7 +6,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { inLanguage } from '../a11y/a11y';
 import { measures } from '../theme/tokens';
 
-// The toolkit's own arrow image, first of the images it lists for preloading.
+// The toolkit's own arrow image, first of the images it lists for preloading
+// (another image there would show in the rooms' approved pictures).
 const arrow = Assets[0];
 
 // A failed fetch of the arrow is tried again after these waits, then once more
